@@ -1,0 +1,92 @@
+import { useEffect, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Environment, loadSettings } from './environment';
+import { RootNavigator } from './navigation/root_navigator';
+import { readAppVersion } from './platform/app_version';
+import { APPLICATION_BOX, openBox } from './platform/box';
+import { initErrorReporter, wrapRoot } from './platform/error_reporter';
+import { holdLandscape, shouldHoldLandscape } from './platform/orientation';
+import { ResponsiveRoot } from './platform/responsive';
+import { appVersionProvider } from './providers/app_provider';
+import { runApp, bindToolkit } from './app_host';
+import { loadFonts } from './theme/fonts';
+
+/** Reads the installed version into its holder; a failed read keeps "". */
+export async function getAppVersion(): Promise<void> {
+  try {
+    const version = await readAppVersion();
+    if (version) appVersionProvider.notifier.state = version;
+  } catch {
+    // The version line simply stays empty.
+  }
+}
+
+/** The root component. */
+export function Quillon() {
+  useEffect(() => {
+    // Runs after the first frame has been committed.
+    void getAppVersion();
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ResponsiveRoot>
+        <RootNavigator />
+      </ResponsiveRoot>
+    </SafeAreaProvider>
+  );
+}
+
+function StateScope({ children }: { children: ReactNode }) {
+  // The holders are module-level stores: the scope needs no provider of its own.
+  return <>{children}</>;
+}
+
+function App() {
+  return (
+    <StateScope>
+      <Quillon />
+    </StateScope>
+  );
+}
+
+function StartupFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure} testID="startup-failure">
+      <Text style={styles.failureTitle}>The app cannot start</Text>
+      <Text style={styles.failureText}>{message}</Text>
+    </View>
+  );
+}
+
+/** Start-up, once: each step but the orientation request is awaited before the next. */
+export async function main(): Promise<void> {
+  bindToolkit();
+  const fonts = loadFonts();
+  try {
+    loadSettings();
+    await openBox(APPLICATION_BOX, { encrypted: true });
+    const window = Dimensions.get('window');
+    if (shouldHoldLandscape(window)) {
+      holdLandscape().catch(() => {
+        // A platform that refuses the lock keeps its orientations.
+      });
+    }
+    await fonts.catch(() => {
+      // Text falls back to the system font.
+    });
+    initErrorReporter(Environment.sentryDsn);
+    runApp(wrapRoot(App));
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`Start-up stopped: ${message}`);
+    runApp(() => <StartupFailure message={message} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureTitle: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
+  failureText: { fontSize: 14, color: '#374151', textAlign: 'center' },
+});

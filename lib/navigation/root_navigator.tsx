@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SignInScreen } from '../screens/authentication/sign_in_screen';
+import { HomeScreen } from '../screens/home/home_screen';
+import { SplashScreen, SplashView } from '../screens/splash/splash_screen';
+import { Wrapper } from '../wrapper';
+import { FadeRoute } from './fade_route';
+import { navigationRef } from './navigation_ref';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function FadingGate() {
+  return (
+    <FadeRoute from={<SplashView />}>
+      <Wrapper />
+    </FadeRoute>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => '' }}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="Wrapper" component={FadingGate} options={{ animation: 'none' }} />
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        <Stack.Screen name="SignInScreen" component={SignInScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,8 @@
+import { openBoxes } from '../platform/box';
+import { allProviders } from '../providers/core/provider';
+
+/** Back to a first start: every holder fresh, every open box empty. */
+export function resetAllForTests(): void {
+  for (const provider of allProviders()) provider.invalidate();
+  for (const box of openBoxes()) box.clear();
+}

@@ -1,0 +1,11 @@
+const { Dimensions } = require('react-native');
+
+const initialWindow = Dimensions.get('window');
+const initialScreen = Dimensions.get('screen');
+
+// Every test starts from fresh app-wide state and the default window.
+afterEach(() => {
+  const { resetAllForTests } = require('../../lib/testing/reset');
+  resetAllForTests();
+  Dimensions.set({ window: initialWindow, screen: initialScreen });
+});
