@@ -13,7 +13,7 @@ export function setWindowSize(size: Size): void {
 }
 
 /** A phone: Android or iOS with a window narrower than 600. */
-export function usePhone(
+export function setPhone(
   os: 'android' | 'ios' = 'android',
   size: Size = { width: 390, height: 844 },
 ) {

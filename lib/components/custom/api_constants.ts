@@ -8,4 +8,8 @@ export class ApiConstants {
     ApiConstants.#baseUrl ??= Environment.baseUrl;
     return ApiConstants.#baseUrl;
   }
+
+  static resetForTests(): void {
+    ApiConstants.#baseUrl = undefined;
+  }
 }

@@ -1,0 +1,332 @@
+import { NetInfoStateType } from '@react-native-community/netinfo';
+import { ClientSetupError, fallbackErrorMessage } from './api_result';
+import { ApiServices } from './api_services';
+import { resetHttpClientForTests, setRequestTimeoutForTests } from './http_client';
+import { loadSettings } from '../../environment';
+import { setupApiHarness, pointAppAt } from '../../testing/api_harness';
+
+import { setLinkType } from '../../testing/link';
+import * as fs from 'fs';
+
+jest.mock('../../platform/multipart_file', () => ({
+  // Node's FormData needs the bytes; the app's native FormData streams them from the URI.
+  appendFile: async (form: FormData, field: string, file: { uri: string; name: string }) => {
+    const bytes = jest.requireActual<typeof import('fs')>('fs').readFileSync(new URL(file.uri));
+    form.append(field, new Blob([bytes], { type: 'image/jpeg' }), file.name);
+  },
+}));
+
+const h = setupApiHarness();
+const api = () => new ApiServices(h.box);
+
+/** The error events the sink received, as the reporter sent them. */
+async function reportedEvents() {
+  const reports = await h.reports();
+  return reports.flatMap((r) =>
+    r.items
+      .filter((i) => i.header.type === 'event')
+      .map((i) => i.payload as Record<string, unknown>),
+  );
+}
+
+describe('failure mapping', () => {
+  beforeEach(() => h.signIn());
+
+  it.each<[string, () => void, unknown[], string | null]>([
+    [
+      'a delay past the time-out',
+      () => {
+        setRequestTimeoutForTests(150);
+        h.server.addFault({ path: '/summaries/service-orders', delayMs: 600 });
+      },
+      ['connection timed out'],
+      'timeout',
+    ],
+    [
+      'a dropped connection',
+      () => h.server.addFault({ path: '/summaries/service-orders', drop: true }),
+      ['connection timed out'],
+      'no answer',
+    ],
+    [
+      'a 500 with a message',
+      () =>
+        h.server.addFault({
+          path: '/summaries/service-orders',
+          status: 500,
+          message: 'Database unavailable',
+        }),
+      ['other', 'Database unavailable'],
+      'bad status',
+    ],
+    [
+      'a 422 without a message',
+      () => h.server.addFault({ path: '/summaries/service-orders', status: 422 }),
+      ['other', fallbackErrorMessage(422)],
+      'bad status',
+    ],
+    [
+      'a non-JSON error body',
+      () =>
+        h.server.addFault({
+          path: '/summaries/service-orders',
+          status: 502,
+          rawBody: '<html>Bad gateway</html>',
+          contentType: 'text/html',
+        }),
+      ['other', fallbackErrorMessage(502)],
+      'bad status',
+    ],
+    ['an expired token', () => h.server.expireTokens(), ['other', 'Unauthorized'], 'bad status'],
+  ])('%s', async (_name, arrange, expected, kind) => {
+    arrange();
+    expect(await api().getServiceOrdersSummary()).toEqual(expected);
+    const events = await reportedEvents();
+    expect(events).toHaveLength(1);
+    expect(events[0]?.tags).toMatchObject({
+      'failure.kind': kind,
+      'request.method': 'GET',
+      'request.path': '/summaries/service-orders',
+    });
+  });
+
+  it('answers a refused connection as a time-out, after one report', async () => {
+    pointAppAt('http://127.0.0.1:9/');
+    expect(await api().getServiceOrdersSummary()).toEqual(['connection timed out']);
+    expect(await reportedEvents()).toHaveLength(1);
+  });
+
+  it.each([NetInfoStateType.none, NetInfoStateType.ethernet, NetInfoStateType.unknown])(
+    'answers "socket exception" on a %s link, sending and reporting nothing',
+    async (type) => {
+      setLinkType(type);
+      expect(await api().loginUser('NPS-0142', '123456')).toEqual(['socket exception']);
+      expect(h.server.requestLog).toHaveLength(0);
+      expect(await reportedEvents()).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['an unknown staff ID', 'NPS-9999', '123456', ['invalid credentials']],
+    ['a wrong passcode', 'NPS-0142', '000000', ['other', 'Incorrect passcode']],
+  ])('signs in with %s', async (_name, username, passcode, expected) => {
+    expect(await api().loginUser(username, passcode)).toEqual(expected);
+  });
+
+  it('keeps secrets out of what the sink receives', async () => {
+    h.server.addFault({ path: '/auth/login', status: 500, message: 'boom' });
+    await api().loginUser('NPS-0142', '123456');
+    h.server.addFault({ path: '/auth/reset-passcode', status: 500, message: 'boom' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await api().resetPassword('654321', 'reset-token-xyz');
+    await api().logoutUser();
+    const token = (h.box.get('tokens') as { authorization: string }).authorization;
+    const sent = JSON.stringify(await h.reports());
+    for (const secret of ['123456', '654321', 'reset-token-xyz', token, 'Bearer']) {
+      expect(sent).not.toContain(secret);
+    }
+  });
+});
+
+describe('requests', () => {
+  beforeEach(() => h.signIn());
+  const last = () => h.server.requestLog[h.server.requestLog.length - 1]!;
+
+  it('sends the bearer only where the operation authenticates', async () => {
+    const token = (h.box.get('tokens') as { authorization: string }).authorization;
+    await api().getServiceOrdersSummary();
+    expect(last().headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'subs-client': 'pellomarMobile',
+    });
+    await api().loginUser('NPS-0142', '123456');
+    expect(last().headers.authorization).toBeUndefined();
+    await api().sendResetCode('NPS-0142');
+    expect(last().headers.authorization).toBeUndefined();
+    await api().verifyResetCode('NPS-0142', '246810');
+    expect(last().headers.authorization).toBeUndefined();
+    fs.writeFileSync('/tmp/x.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    await api().uploadImage({ uri: 'file:///tmp/x.jpg', name: 'x.jpg' }, 'inspection');
+    expect(last().path).toBe('/assets/upload');
+    expect(last().headers.authorization).toBeUndefined();
+  });
+
+  it('sends the reset with the token it is given, not the stored one', async () => {
+    await api().sendResetCode('NPS-0142');
+    const verified = await api().verifyResetCode('NPS-0142', '246810');
+    expect(verified[0]).toBe('success');
+    const resetToken = (verified[1] as { tokens: { authorization: string } }).tokens.authorization;
+    const result = await api().resetPassword('135790', resetToken);
+    expect(result[0]).toBe('success');
+    expect(last().headers.authorization).toBe(`Bearer ${resetToken}`);
+    expect(last().body).toEqual({ newPasscode: '135790' });
+  });
+
+  it('sends queries in order with the page as a number', async () => {
+    const result = await api().getInspections(2);
+    expect(result[0]).toBe('success');
+    expect(last().query).toEqual([
+      ['populate', 'parentRequest,request'],
+      ['page', '2'],
+      ['pageSize', '50'],
+    ]);
+    await api().getInstallations(1);
+    expect(last().query).toEqual([
+      ['populate', 'parentRequest,request,installationType'],
+      ['page', '1'],
+      ['pageSize', '50'],
+    ]);
+    await api().getRounds('blk-1');
+    expect(last().query).toEqual([['block', 'blk-1']]);
+  });
+
+  it('reaches paths without a leading "/" only through a base URL ending in "/"', async () => {
+    const id = h.server.requestLog.length; // nothing yet
+    expect(id).toBe(0);
+    const order = (await api().getInspections(1)) as [string, { rows: { _id: string }[] }];
+    const first = order[1].rows[0]!._id;
+    expect(await api().startServiceOrder(first, 'inspection-service-orders/start')).toEqual([
+      'success',
+    ]);
+    expect(last().rawPath).toBe('/inspection-service-orders/start');
+    pointAppAt(h.server.url.replace(/\/$/, ''));
+    expect((await api().startServiceOrder(first, 'inspection-service-orders/start'))[0]).toBe(
+      'connection timed out',
+    );
+    expect((await api().getServiceOrdersSummary())[0]).toBe('success');
+  });
+
+  it('uploads the picture as the multipart field "file" and answers its URL', async () => {
+    fs.writeFileSync('/tmp/upload-test.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    const result = await api().uploadImage(
+      { uri: 'file:///tmp/upload-test.jpg', name: 'upload-test.jpg' },
+      'inspection',
+    );
+    expect(result[0]).toBe('success');
+    expect(typeof result[1]).toBe('string');
+    expect(last().query).toEqual([['type', 'inspection']]);
+    expect(last().body).toEqual({
+      multipart: [expect.objectContaining({ name: 'file', filename: 'upload-test.jpg', size: 4 })],
+    });
+  });
+
+  it('refuses, without sending or reporting, a call the app cannot make', async () => {
+    await expect(api().uploadImage(null, 'inspection')).rejects.toBeInstanceOf(ClientSetupError);
+    h.box.delete('tokens');
+    await expect(api().getServiceOrdersSummary()).rejects.toMatchObject({
+      reason: 'missing-token',
+    });
+    loadSettings(() => 'SENTRY_DSN=http://k@127.0.0.1:9/1');
+    resetHttpClientForTests();
+    await expect(api().loginUser('NPS-0142', '123456')).rejects.toMatchObject({
+      reason: 'missing-setting',
+      message: 'BASE_URL variable not found. A non-null fallback is required for missing entries',
+    });
+    expect(h.server.requestLog).toHaveLength(0);
+    expect(await reportedEvents()).toHaveLength(0);
+  });
+});
+
+describe('response cache', () => {
+  beforeEach(() => h.signIn());
+  const sent = (path: string) => h.server.requestLog.filter((e) => e.path === path).length;
+
+  it('answers a second look-up load within the hour from memory', async () => {
+    const first = await api().getInspectionsExtra();
+    expect(first[0]).toBe('success');
+    const bodies = first[1] as unknown[];
+    expect(bodies).toHaveLength(7);
+    expect(Array.isArray(bodies[0])).toBe(true);
+    expect(bodies[1]).toHaveProperty('rows');
+    expect(Array.isArray(bodies[6])).toBe(true);
+    const count = h.server.requestLog.length;
+    expect(count).toBe(7);
+    expect(await api().getInspectionsExtra()).toEqual(first);
+    expect(await api().getInstallationsExtra()).toEqual(['success', [bodies[6]]]);
+    expect(h.server.requestLog).toHaveLength(count);
+  });
+
+  it('answers one failure for the group, reports it once, and re-sends only what is not held', async () => {
+    h.server.addFault({
+      path: '/tariff-classes',
+      status: 500,
+      message: 'Tariffs unavailable',
+      times: 1,
+    });
+    expect(await api().getInspectionsExtra()).toEqual(['other', 'Tariffs unavailable']);
+    expect(await reportedEvents()).toHaveLength(1);
+    h.server.clearLog();
+    expect((await api().getInspectionsExtra())[0]).toBe('success');
+    expect(h.server.requestLog.map((e) => e.path)).toEqual(['/tariff-classes']);
+  });
+
+  it('reports the failure that occurred first when several fail', async () => {
+    h.server.addFault({ path: '/tariff-classes', status: 500, message: 'late', delayMs: 200 });
+    h.server.addFault({ path: '/configs/appliances', status: 503, message: 'early' });
+    expect(await api().getInspectionsExtra()).toEqual(['other', 'early']);
+    const events = await reportedEvents();
+    expect(events).toHaveLength(1);
+    expect(events[0]?.tags).toMatchObject({ 'request.path': '/configs/appliances' });
+  });
+
+  it('revalidates list pages with their validator and answers the held page on a 304', async () => {
+    const first = await api().getInspections(1);
+    const second = await api().getInspections(1);
+    expect(second).toEqual(first);
+    const entries = h.server.requestLog.filter(
+      (e) => e.path === '/inspection-service-orders/mobile',
+    );
+    expect(entries).toHaveLength(2);
+    expect(entries[1]?.headers['if-none-match']).toBeDefined();
+    expect(entries[1]?.status).toBe(304);
+  });
+
+  it.each<[string, () => void, unknown, number]>([
+    [
+      'a 500',
+      () =>
+        h.server.addFault({
+          path: '/inspection-service-orders/mobile',
+          status: 500,
+          message: 'down',
+        }),
+      'held',
+      0,
+    ],
+    [
+      'a dropped connection',
+      () => h.server.addFault({ path: '/inspection-service-orders/mobile', drop: true }),
+      'held',
+      0,
+    ],
+    [
+      'a 404',
+      () =>
+        h.server.addFault({
+          path: '/inspection-service-orders/mobile',
+          status: 404,
+          message: 'Gone',
+        }),
+      ['other', 'Gone'],
+      1,
+    ],
+    ['a 401', () => h.server.expireTokens(), ['other', 'Unauthorized'], 1],
+  ])('answers %s on a held page with %p', async (_name, fail, expected, reports) => {
+    const held = await api().getInspections(3);
+    fail();
+    expect(await api().getInspections(3)).toEqual(expected === 'held' ? held : expected);
+    expect(await reportedEvents()).toHaveLength(reports);
+  });
+
+  it('holds no answer of a POST', async () => {
+    await api().loginUser('NPS-0142', '123456');
+    await api().loginUser('NPS-0142', '123456');
+    expect(sent('/auth/login')).toBe(2);
+  });
+
+  it('always sends the server-first summary', async () => {
+    await api().getServiceOrdersSummary();
+    await api().getServiceOrdersSummary();
+    expect(sent('/summaries/service-orders')).toBe(2);
+  });
+});

@@ -1,0 +1,333 @@
+import type { Box } from '../../platform/box';
+import { hasMobileOrWifiLink } from '../../platform/connectivity';
+import { reportFailure } from '../../platform/error_reporter';
+import { appendFile } from '../../platform/multipart_file';
+import type { PictureFile } from '../../models/picture_file';
+import { ClientSetupError, fallbackErrorMessage, type ApiResult } from './api_result';
+import { RequestFailure, requestKey, send } from './http_client';
+import { responseCache, type CachePolicy } from './response_cache';
+
+export { responseCache } from './response_cache';
+export type { ApiResult } from './api_result';
+
+const SUBS_CLIENT = 'pellomarMobile';
+const PAGE_SIZE = 50;
+const LOOKUP_PAGE_SIZE = 1000;
+
+type Query = [string, string | number][];
+type Bearer = 'stored' | 'none' | { token: string };
+
+interface GetRequest {
+  path: string;
+  params?: Query;
+  policy: CachePolicy;
+}
+
+/** What one request came to, before the frame maps it. */
+type Outcome = { ok: true; body: unknown } | { ok: false; failure: RequestFailure };
+
+function messageOf(failure: RequestFailure): string {
+  const body = failure.body;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>).message;
+    if (typeof message === 'string' && message !== '') return message;
+    if (
+      Array.isArray(message) &&
+      message.every((m) => typeof m === 'string') &&
+      message.length > 0
+    ) {
+      return message.join('\n');
+    }
+  }
+  return fallbackErrorMessage(failure.status ?? 0);
+}
+
+/** Reports a failed request (before anything answers) and maps it to its tag. */
+function mapFailure(failure: RequestFailure): ApiResult<never> {
+  reportFailure(failure, {
+    kind: failure.kind,
+    method: failure.method,
+    path: failure.path,
+    status: failure.status,
+  });
+  if (failure.kind === 'bad status') return ['other', messageOf(failure)];
+  return ['connection timed out'];
+}
+
+async function settle(request: Promise<unknown>): Promise<Outcome> {
+  try {
+    return { ok: true, body: await request };
+  } catch (error) {
+    if (error instanceof RequestFailure) return { ok: false, failure: error };
+    throw error;
+  }
+}
+
+/**
+ * A GET through the response cache: answered from memory where its policy
+ * allows, and from a held answer in place of a failure (except 401 and 404).
+ */
+async function cachedGet(request: GetRequest, headers: Record<string, string>): Promise<unknown> {
+  const key = requestKey(request.path, request.params);
+  const fresh = responseCache.answerWithoutSending(key, request.policy);
+  if (fresh) return fresh.body;
+  try {
+    const response = await send({
+      method: 'GET',
+      path: request.path,
+      params: request.params,
+      headers: { ...headers, ...responseCache.validators(key, request.policy) },
+      alsoAccept: request.policy === 'httpRules' ? [304] : [],
+    });
+    const responseHeaders = response.headers as Record<string, string | undefined>;
+    if (response.status === 304) {
+      const held = responseCache.revalidated(key, responseHeaders);
+      if (held) return held.body;
+      throw new RequestFailure('bad status', 'GET', request.path, 304, response.data);
+    }
+    responseCache.store(key, request.policy, response.data, responseHeaders);
+    return response.data;
+  } catch (error) {
+    if (error instanceof RequestFailure) {
+      const held = responseCache.answerForFailure(key, error.status);
+      if (held) return held.body;
+    }
+    throw error;
+  }
+}
+
+/** The REST client over the box "application"; create one for each call. */
+export class ApiServices {
+  readonly box: Box;
+
+  constructor(box: Box) {
+    this.box = box;
+  }
+
+  // Frame -----------------------------------------------------------------
+
+  #headers(bearer: Bearer): Record<string, string> {
+    const headers: Record<string, string> = { 'subs-client': SUBS_CLIENT };
+    if (bearer === 'none') return headers;
+    const token = bearer === 'stored' ? this.#storedToken() : bearer.token;
+    headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  #storedToken(): string {
+    const tokens = this.box.get<Record<string, unknown>>('tokens');
+    const token = tokens?.authorization;
+    if (typeof token !== 'string' || token === '') {
+      throw new ClientSetupError('missing-token', 'You are not signed in. Please login.');
+    }
+    return token;
+  }
+
+  /** Connectivity check, then the request; every HTTP failure is reported and mapped. */
+  async #run<T>(
+    request: () => Promise<T>,
+    onSuccess: (body: T) => ApiResult,
+    onFailure: (failure: RequestFailure) => ApiResult = mapFailure,
+  ): Promise<ApiResult> {
+    if (!(await hasMobileOrWifiLink())) return ['socket exception'];
+    const outcome = await settle(request());
+    if (outcome.ok) return onSuccess(outcome.body as T);
+    return onFailure(outcome.failure);
+  }
+
+  #post(path: string, bearer: Bearer, data?: unknown) {
+    return async () =>
+      (await send({ method: 'POST', path, headers: this.#headers(bearer), data })).data as unknown;
+  }
+
+  #get(request: GetRequest) {
+    return () => cachedGet(request, this.#headers('stored'));
+  }
+
+  // Authentication ---------------------------------------------------------
+
+  loginUser(username: string, passcode: string): Promise<ApiResult> {
+    return this.#run(
+      this.#post('/auth/login', 'none', { username, passcode }),
+      (body) => ['success', body],
+      (failure) => {
+        const result = mapFailure(failure);
+        return result[0] === 'other' && result[1] === 'User not found'
+          ? ['invalid credentials']
+          : result;
+      },
+    );
+  }
+
+  logoutUser(): Promise<ApiResult> {
+    return this.#run(this.#post('/auth/logout', 'stored'), () => ['success']);
+  }
+
+  sendResetCode(username: string): Promise<ApiResult> {
+    return this.#run(this.#post('/auth/send-reset-code', 'none', { username }), (body) => [
+      'success',
+      body,
+    ]);
+  }
+
+  verifyResetCode(username: string, code: string): Promise<ApiResult> {
+    return this.#run(
+      this.#post('/auth/verify-reset-code', 'none', { username, passcode: code }),
+      (body) => ['success', body],
+    );
+  }
+
+  resetPassword(newPasscode: string, token: string): Promise<ApiResult> {
+    return this.#run(
+      this.#post('/auth/reset-passcode', { token }, { newPasscode }),
+      (body) => ['success', body],
+      (failure) => {
+        if (failure.kind === 'bad status') console.log('Passcode reset refused:', failure.body);
+        return mapFailure(failure);
+      },
+    );
+  }
+
+  // Dashboard and orders ---------------------------------------------------
+
+  getServiceOrdersSummary(): Promise<ApiResult> {
+    return this.#run(
+      this.#get({ path: '/summaries/service-orders', policy: 'serverFirst' }),
+      (body) => ['success', body],
+    );
+  }
+
+  getInspections(page: number): Promise<ApiResult> {
+    return this.#run(
+      this.#get({
+        path: '/inspection-service-orders/mobile',
+        params: [
+          ['populate', 'parentRequest,request'],
+          ['page', page],
+          ['pageSize', PAGE_SIZE],
+        ],
+        policy: 'httpRules',
+      }),
+      (body) => ['success', body],
+    );
+  }
+
+  getInstallations(page: number): Promise<ApiResult> {
+    return this.#run(
+      this.#get({
+        path: '/installation-service-orders/mobile',
+        params: [
+          ['populate', 'parentRequest,request,installationType'],
+          ['page', page],
+          ['pageSize', PAGE_SIZE],
+        ],
+        policy: 'httpRules',
+      }),
+      (body) => ['success', body],
+    );
+  }
+
+  startServiceOrder(id: string, path: string): Promise<ApiResult> {
+    return this.#run(this.#post(path, 'stored', { id }), () => ['success']);
+  }
+
+  resolveInspectionServiceOrder(resolution: Record<string, unknown>): Promise<ApiResult> {
+    return this.#run(this.#post('/inspection-service-orders/resolve', 'stored', resolution), () => [
+      'success',
+    ]);
+  }
+
+  resolveInstallationServiceOrder(resolution: Record<string, unknown>): Promise<ApiResult> {
+    return this.#run(
+      this.#post('/installation-service-orders/resolve', 'stored', resolution),
+      () => ['success'],
+    );
+  }
+
+  // Look-up lists ------------------------------------------------------------
+
+  /** The seven look-up lists, sent together; one failure answers for the group. */
+  getInspectionsExtra(): Promise<ApiResult> {
+    const lookup = (path: string, params?: Query): GetRequest => ({
+      path,
+      params,
+      policy: 'cacheFirst',
+    });
+    const size: [string, number] = ['pageSize', LOOKUP_PAGE_SIZE];
+    return this.#lookups([
+      lookup('/blocks/all'),
+      lookup('/tariff-classes', [size]),
+      lookup('/configs/installation-types', [size, ['populate', 'materials']]),
+      lookup('/configs/activities', [size]),
+      lookup('/configs/premise-types', [size]),
+      lookup('/configs/appliances', [size]),
+      lookup('/meter-models/all'),
+    ]);
+  }
+
+  getInstallationsExtra(): Promise<ApiResult> {
+    return this.#lookups([{ path: '/meter-models/all', policy: 'cacheFirst' }]);
+  }
+
+  #lookups(requests: GetRequest[]): Promise<ApiResult> {
+    return this.#run(
+      async () => {
+        const headers = this.#headers('stored');
+        const failures: RequestFailure[] = [];
+        // Start every request before awaiting any; note failures in the order they occur.
+        const outcomes = await Promise.all(
+          requests.map((r) =>
+            settle(cachedGet(r, headers)).then((o) => {
+              if (!o.ok) failures.push(o.failure);
+              return o;
+            }),
+          ),
+        );
+        const first = failures[0];
+        if (first) throw first;
+        return outcomes.map((o) => (o.ok ? o.body : undefined));
+      },
+      (bodies) => ['success', bodies],
+    );
+  }
+
+  getRounds(block: string): Promise<ApiResult> {
+    return this.#run(
+      this.#get({ path: '/rounds/all', params: [['block', block]], policy: 'serverFirst' }),
+      (body) => ['success', body],
+    );
+  }
+
+  getPlots(round: string): Promise<ApiResult> {
+    return this.#run(
+      this.#get({ path: '/plots/all', params: [['round', round]], policy: 'serverFirst' }),
+      (body) => ['success', body],
+    );
+  }
+
+  // Photographs ----------------------------------------------------------------
+
+  /** Uploads one captured picture; no bearer header goes with it. */
+  async uploadImage(file: PictureFile | null | undefined, type: string): Promise<ApiResult> {
+    if (!file)
+      throw new ClientSetupError(
+        'missing-file',
+        'No picture was taken. Please take the picture again.',
+      );
+    return this.#run(
+      async () => {
+        const form = new FormData();
+        await appendFile(form, 'file', file);
+        const response = await send({
+          method: 'POST',
+          path: '/assets/upload',
+          params: [['type', type]],
+          headers: this.#headers('none'),
+          data: form,
+        });
+        return response.data as unknown;
+      },
+      (body) => ['success', body],
+    );
+  }
+}

@@ -1,0 +1,191 @@
+/**
+ * The in-memory cache of GET answers, keyed by the full URL with its query.
+ *
+ * - cacheFirst: a held answer within its one-hour staleness is answered
+ *   without a request, and each use moves its staleness to an hour after the
+ *   use; every success is held, whatever the server's cache headers say.
+ * - httpRules: a held answer is answered without a request only while the
+ *   server's headers call it fresh; otherwise the request goes out,
+ *   conditionally when the held answer has a validator (a 304 answers the
+ *   held body). Answers are held only where the headers allow.
+ * - serverFirst: the request always goes out; answers are held only where the
+ *   headers allow.
+ *
+ * Whatever the policy, an answer is dropped an hour after it was stored or
+ * last used, and the cache never adds headers of its own to a request beyond
+ * the validators of the HTTP rules.
+ */
+export type CachePolicy = 'cacheFirst' | 'httpRules' | 'serverFirst';
+
+export const MAX_STALE_MS = 3600 * 1000;
+/** Statuses whose error answers a held answer never replaces. */
+export const NEVER_REPLACED = [401, 404] as const;
+const MAX_ENTRIES = 200;
+
+export interface HeldAnswer {
+  body: unknown;
+  /** When the entry is dropped. */
+  staleAt: number;
+  /** Fresh by the server's headers until then (httpRules only). */
+  freshUntil: number;
+  etag?: string;
+  lastModified?: string;
+}
+
+type Headers = Record<string, string | undefined>;
+
+function header(headers: Headers, name: string): string | undefined {
+  const value = headers[name] ?? headers[name.toLowerCase()];
+  return typeof value === 'string' ? value : undefined;
+}
+
+interface Directives {
+  noStore: boolean;
+  noCache: boolean;
+  maxAge?: number;
+}
+
+function directives(headers: Headers): Directives {
+  const cc = (header(headers, 'cache-control') ?? '').toLowerCase();
+  const parts = cc.split(',').map((p) => p.trim());
+  const maxAge = parts.find((p) => p.startsWith('max-age='));
+  const seconds = maxAge ? Number(maxAge.slice('max-age='.length)) : undefined;
+  return {
+    noStore: parts.includes('no-store'),
+    noCache: parts.includes('no-cache'),
+    maxAge: seconds !== undefined && Number.isFinite(seconds) ? seconds : undefined,
+  };
+}
+
+/** Until when an answer with these headers is fresh. */
+function freshUntil(headers: Headers, now: number): number {
+  const d = directives(headers);
+  if (d.noCache || d.noStore) return 0;
+  if (d.maxAge !== undefined) {
+    const age = Number(header(headers, 'age') ?? 0);
+    return now + Math.max(0, d.maxAge - (Number.isFinite(age) ? age : 0)) * 1000;
+  }
+  const expires = header(headers, 'expires');
+  if (expires) {
+    const at = Date.parse(expires);
+    return Number.isFinite(at) ? at : 0;
+  }
+  return 0;
+}
+
+/** Whether the server's headers let the answer be held at all. */
+export function headersAllowStoring(headers: Headers): boolean {
+  const d = directives(headers);
+  if (d.noStore) return false;
+  return (
+    header(headers, 'etag') !== undefined ||
+    header(headers, 'last-modified') !== undefined ||
+    (d.maxAge !== undefined && d.maxAge > 0) ||
+    header(headers, 'expires') !== undefined
+  );
+}
+
+export class ResponseCache {
+  #entries = new Map<string, HeldAnswer>();
+  #now: () => number;
+
+  constructor(now: () => number = Date.now) {
+    this.#now = now;
+  }
+
+  /** The held answer for `key`, unless its staleness has passed (then it is dropped). */
+  held(key: string): HeldAnswer | undefined {
+    const entry = this.#entries.get(key);
+    if (!entry) return undefined;
+    if (entry.staleAt <= this.#now()) {
+      this.#entries.delete(key);
+      return undefined;
+    }
+    return entry;
+  }
+
+  /** A held answer to use instead of sending, under `policy`; a cache-first use slides its staleness. */
+  answerWithoutSending(key: string, policy: CachePolicy): HeldAnswer | undefined {
+    const entry = this.held(key);
+    if (!entry) return undefined;
+    if (policy === 'cacheFirst') {
+      this.#touch(key, entry);
+      return entry;
+    }
+    if (policy === 'httpRules' && entry.freshUntil > this.#now()) return entry;
+    return undefined;
+  }
+
+  /** The validators of a held answer, for a conditional request under the HTTP rules. */
+  validators(key: string, policy: CachePolicy): Record<string, string> {
+    if (policy !== 'httpRules') return {};
+    const entry = this.held(key);
+    const out: Record<string, string> = {};
+    if (entry?.etag) out['if-none-match'] = entry.etag;
+    else if (entry?.lastModified) out['if-modified-since'] = entry.lastModified;
+    return out;
+  }
+
+  /** Records a success; answers false when the policy and headers say not to hold it. */
+  store(key: string, policy: CachePolicy, body: unknown, headers: Headers): boolean {
+    if (policy !== 'cacheFirst' && !headersAllowStoring(headers)) {
+      this.#entries.delete(key);
+      return false;
+    }
+    const now = this.#now();
+    const entry: HeldAnswer = {
+      body,
+      staleAt: now + MAX_STALE_MS,
+      freshUntil: policy === 'httpRules' ? freshUntil(headers, now) : 0,
+      etag: header(headers, 'etag'),
+      lastModified: header(headers, 'last-modified'),
+    };
+    this.#entries.delete(key);
+    this.#entries.set(key, entry);
+    while (this.#entries.size > MAX_ENTRIES) {
+      const oldest = this.#entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.#entries.delete(oldest);
+    }
+    return true;
+  }
+
+  /** A 304: the held answer stays, with the new freshness. */
+  revalidated(key: string, headers: Headers): HeldAnswer | undefined {
+    const entry = this.held(key);
+    if (!entry) return undefined;
+    const now = this.#now();
+    entry.freshUntil = freshUntil(headers, now);
+    entry.etag = header(headers, 'etag') ?? entry.etag;
+    entry.lastModified = header(headers, 'last-modified') ?? entry.lastModified;
+    this.#touch(key, entry);
+    return entry;
+  }
+
+  /**
+   * The held answer that takes the place of a failed GET: not for 401 and 404;
+   * under cache first only one within its staleness, otherwise any held one.
+   */
+  answerForFailure(key: string, status: number | undefined): HeldAnswer | undefined {
+    if (status !== undefined && (NEVER_REPLACED as readonly number[]).includes(status))
+      return undefined;
+    return this.held(key);
+  }
+
+  clear(): void {
+    this.#entries.clear();
+  }
+
+  get size(): number {
+    return this.#entries.size;
+  }
+
+  #touch(key: string, entry: HeldAnswer): void {
+    entry.staleAt = this.#now() + MAX_STALE_MS;
+    this.#entries.delete(key);
+    this.#entries.set(key, entry);
+  }
+}
+
+/** The cache shared by every request of the process. */
+export const responseCache = new ResponseCache();
