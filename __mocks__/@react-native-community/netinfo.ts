@@ -15,7 +15,10 @@ const current = () =>
   (globalThis as { __testLinkType?: NetInfoStateType }).__testLinkType ?? NetInfoStateType.wifi;
 
 const NetInfo = {
-  fetch: jest.fn(async () => ({ type: current(), isConnected: current() !== NetInfoStateType.none })),
+  fetch: jest.fn(async () => ({
+    type: current(),
+    isConnected: current() !== NetInfoStateType.none,
+  })),
   addEventListener: jest.fn(() => () => {}),
 };
 

@@ -1,0 +1,69 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from '../../e2e/support/chromium';
+import { startSampleServer, type DevServer } from '../../e2e/support/dev_server';
+import { startStaticServer, type StaticServer } from '../../e2e/support/static_server';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const DIST_DIR = path.join(ROOT, 'dist');
+
+/** What a measurement may need; each piece starts on first use and stops at the end. */
+export class BenchContext {
+  readonly distDir = DIST_DIR;
+  #browser: Promise<Browser> | undefined;
+  #app: Promise<StaticServer> | undefined;
+  #devServer: Promise<DevServer> | undefined;
+
+  browser(): Promise<Browser> {
+    this.#browser ??= launchChromium();
+    return this.#browser;
+  }
+
+  /** dist/ served on a free loopback port. */
+  async appUrl(): Promise<string> {
+    this.#app ??= startStaticServer({ dir: this.distDir });
+    return (await this.#app).url;
+  }
+
+  /** The sample server on 127.0.0.1:8787, for measurements that talk to it. */
+  devServer(): Promise<DevServer> {
+    this.#devServer ??= startSampleServer();
+    return this.#devServer;
+  }
+
+  hasBuild(): boolean {
+    return existsSync(path.join(this.distDir, 'index.html'));
+  }
+
+  async close(): Promise<void> {
+    const settle = async <T>(p: Promise<T> | undefined, stop: (v: T) => Promise<void> | void) => {
+      const v = await p?.catch(() => undefined);
+      if (v !== undefined) await stop(v);
+    };
+    await settle(this.#browser, (b) => b.close());
+    await settle(this.#app, (s) => s.close());
+    await settle(this.#devServer, (s) => s.close());
+  }
+}
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: 'bytes' | 'ms' | 'count';
+  /** How it was taken, e.g. "median of 5". */
+  note?: string;
+  samples?: number[];
+}
+
+/** One entry of the bench; it may yield several figures (raw and gzip sizes, say). */
+export interface Measurement {
+  id: string;
+  run(ctx: BenchContext): Promise<Figure[]>;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}

@@ -1,0 +1,111 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { median, type BenchContext, type Figure, type Measurement } from './context';
+
+const webJs: Measurement = {
+  id: 'web-js',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const dir = path.join(ctx.distDir, '_expo', 'static', 'js', 'web');
+    const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    let raw = 0;
+    let gzip = 0;
+    for (const file of files) {
+      const bytes = readFileSync(path.join(dir, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    const note = `${files.length} file${files.length === 1 ? '' : 's'}`;
+    return [
+      { name: 'web JS, raw', value: raw, unit: 'bytes', note },
+      { name: 'web JS, gzip -9', value: gzip, unit: 'bytes', note },
+    ];
+  },
+};
+
+/**
+ * In-page probe, installed before any of the app's code runs. A MutationObserver
+ * notes when the splash element enters the DOM. Chromium's first-contentful-paint
+ * entry is the presentation time of the first frame with text or an image; the
+ * page's HTML has none, so when that entry comes after the insertion it is the
+ * splash's first paint. If something else painted first, the fallback is a rAF
+ * after the insertion followed by a posted message: the rAF runs just before the
+ * frame holding the splash is drawn, the message just after. Times are ms since
+ * navigation start (performance.now's origin).
+ */
+const SPLASH_PAINT_PROBE = `(() => {
+  const probe = (window.__splashProbe = {});
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const seen = () => {
+    if (probe.inserted !== undefined || !document.querySelector('[data-testid="splash-screen"]')) return;
+    probe.inserted = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { probe.framed = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface SplashProbe {
+  inserted: number;
+  framed: number;
+  fcp?: number;
+}
+
+const LOADS = 5;
+
+const splashFirstPaint: Measurement = {
+  id: 'splash-first-paint',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const browser = await ctx.browser();
+    const url = await ctx.appUrl();
+    const samples: number[] = [];
+    let fallbacks = 0;
+    for (let i = 0; i < LOADS; i++) {
+      // A fresh context per load: empty cache and storage, like a first start.
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      try {
+        await context.addInitScript({ content: SPLASH_PAINT_PROBE });
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.waitForFunction(
+          () => {
+            const p = (window as unknown as { __splashProbe?: Partial<SplashProbe> }).__splashProbe;
+            return p?.framed !== undefined;
+          },
+          undefined,
+          { timeout: 15_000 },
+        );
+        // Give the paint entry its frame to arrive.
+        await page.waitForTimeout(100);
+        const probe = await page.evaluate(
+          () => (window as unknown as { __splashProbe: SplashProbe }).__splashProbe,
+        );
+        if (probe.fcp !== undefined && probe.fcp >= probe.inserted) samples.push(probe.fcp);
+        else {
+          fallbacks += 1;
+          samples.push(probe.framed);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+    const note = `median of ${LOADS}` + (fallbacks ? `, ${fallbacks} by frame timing` : ', by FCP');
+    return [
+      {
+        name: 'splash first paint',
+        value: Math.round(median(samples)),
+        unit: 'ms',
+        note,
+        samples: samples.map((s) => Math.round(s * 10) / 10),
+      },
+    ];
+  },
+};
+
+/** Every figure the bench reports, in print order; add new ones here. */
+export const MEASUREMENTS: readonly Measurement[] = [webJs, splashFirstPaint];
