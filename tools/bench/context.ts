@@ -50,7 +50,7 @@ export class BenchContext {
 export interface Figure {
   name: string;
   value: number;
-  unit: 'bytes' | 'ms' | 'count';
+  unit: 'bytes' | 'ms' | 'count' | 'ratio';
   /** How it was taken, e.g. "median of 5". */
   note?: string;
   samples?: number[];

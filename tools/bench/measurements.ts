@@ -1,7 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, type BenchContext, type Figure, type Measurement } from './context';
+import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 
 const webJs: Measurement = {
   id: 'web-js',
@@ -107,5 +109,62 @@ const splashFirstPaint: Measurement = {
   },
 };
 
+/** Runs one of tools/bench/jest/*.bench.ts under the app's Jest set-up; answers what it wrote. */
+function runJestBench<T>(file: string): T {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  const out = path.join(dir, 'out.json');
+  try {
+    execFileSync(
+      'npx',
+      [
+        'jest',
+        '-c',
+        'tools/bench/jest/jest.config.js',
+        '--silent',
+        path.join('tools/bench/jest', file),
+      ],
+      {
+        cwd: ROOT,
+        env: { ...process.env, BENCH_OUT: out },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    return JSON.parse(readFileSync(out, 'utf8')) as T;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The seven look-up requests, each held 300 ms by the sample server: their
+ * load against one such request (they run together, so close to 1), and how
+ * many requests a second load within the hour sends (0: all held).
+ */
+const lookupLoad: Measurement = {
+  id: 'lookup-load',
+  async run(): Promise<Figure[]> {
+    const r = runJestBench<{
+      oneMs: number;
+      sevenMs: number;
+      ratio: number;
+      secondLoadRequests: number;
+    }>('lookup_load.bench.ts');
+    return [
+      {
+        name: 'look-up load / one request',
+        value: Math.round(r.ratio * 100) / 100,
+        unit: 'ratio',
+        note: `${Math.round(r.sevenMs)} ms vs ${Math.round(r.oneMs)} ms, 300 ms server delay, median of 5`,
+      },
+      {
+        name: 'second look-up load',
+        value: r.secondLoadRequests,
+        unit: 'count',
+        note: 'requests sent',
+      },
+    ];
+  },
+};
+
 /** Every figure the bench reports, in print order; add new ones here. */
-export const MEASUREMENTS: readonly Measurement[] = [webJs, splashFirstPaint];
+export const MEASUREMENTS: readonly Measurement[] = [webJs, splashFirstPaint, lookupLoad];
