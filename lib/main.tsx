@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastHost } from './components/custom/custom_toast';
 import { Environment, loadSettings } from './environment';
 import { RootNavigator } from './navigation/root_navigator';
 import { readAppVersion } from './platform/app_version';
@@ -33,6 +34,7 @@ export function Quillon() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ResponsiveRoot>
         <RootNavigator />
+        <ToastHost />
       </ResponsiveRoot>
     </SafeAreaProvider>
   );

@@ -16,15 +16,20 @@ function whenReady(action: () => void): void {
   else throw new Error('Navigation is not ready yet');
 }
 
+// The root navigator shows every route in CustomPageRoute, so push, replace
+// and resetTo all present their screen through it.
+
+/** Pushes `name` in a CustomPageRoute. */
 export function push<R extends RouteName>(name: R, ...args: Args<R>): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(name, args[0])));
 }
 
+/** Replaces the top route with `name` in a CustomPageRoute, animated as a push. */
 export function replace<R extends RouteName>(name: R, ...args: Args<R>): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(name, args[0])));
 }
 
-/** Clears the whole stack down to one screen. */
+/** Clears the whole stack down to one screen, shown in a CustomPageRoute. */
 export function resetTo<R extends RouteName>(name: R, ...args: Args<R>): void {
   whenReady(() =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] })),

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CustomPageRoute } from '../components/custom/custom_route';
 import { SignInScreen } from '../screens/authentication/sign_in_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { SplashScreen, SplashView } from '../screens/splash/splash_screen';
@@ -21,7 +22,8 @@ function FadingGate() {
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => '' }}>
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      {/* Every screen comes in through CustomPageRoute, but for the gate's own fade. */}
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={CustomPageRoute}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="Wrapper" component={FadingGate} options={{ animation: 'none' }} />
         <Stack.Screen name="HomeScreen" component={HomeScreen} />

@@ -1,3 +1,4 @@
+import { SummaryModel } from '../models/summary_model';
 import { createProvider, StateNotifier } from './core/provider';
 
 export class AppVersionNotifier extends StateNotifier<string> {
@@ -10,4 +11,19 @@ export class AppVersionNotifier extends StateNotifier<string> {
 export const appVersionProvider = createProvider(
   'appVersionProvider',
   () => new AppVersionNotifier(),
+);
+
+export class SummaryModelDataNotifier extends StateNotifier<SummaryModel> {
+  constructor() {
+    super(SummaryModel.initial());
+  }
+}
+
+/**
+ * The dashboard counts. Never invalidated: after a new sign-in the previous
+ * agent's counts show until the new ones arrive.
+ */
+export const summaryProvider = createProvider(
+  'summaryProvider',
+  () => new SummaryModelDataNotifier(),
 );

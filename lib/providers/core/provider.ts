@@ -28,6 +28,9 @@ export abstract class StateNotifier<S> {
   attach(emit: Emit<S>): void {
     this.#emit = emit;
   }
+
+  /** Called once when the provider drops this notifier: release timers and the like. */
+  dispose(): void {}
 }
 
 interface Slot<S, N> {
@@ -46,7 +49,7 @@ export interface Provider<S, N extends StateNotifier<S>> {
   useWatch<T>(selector: (state: S) => T): T;
   /** Watches the notifier itself: re-renders when the provider is invalidated. */
   useNotifier(): N;
-  /** Drops the notifier; the next use gets a fresh one with the initial state. */
+  /** Drops (and disposes) the notifier; the next use gets a fresh one with the initial state. */
   invalidate(): void;
   /** Subscribes outside React; answers the unsubscribe function. */
   subscribe(listener: (state: S) => void): () => void;
@@ -93,7 +96,10 @@ export function createProvider<N extends AnyNotifier>(
     },
     useNotifier: () => useStore(getStore(), (slot) => slot.notifier),
     invalidate: () => {
-      if (store) store.setState(fresh(), true);
+      if (!store) return;
+      const dropped = store.getState().notifier;
+      store.setState(fresh(), true);
+      dropped.dispose();
     },
     subscribe: (listener) =>
       getStore().subscribe((slot, prev) => {

@@ -1,0 +1,194 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { Quillon } from '../../main';
+import { Manrope } from '../../theme/fonts';
+import {
+  showCustomToast,
+  showToast,
+  TOAST_FADE_MS,
+  ToastColors,
+  ToastHost,
+  toastQueueProvider,
+  type ToastArgs,
+  type ToastVariant,
+} from './custom_toast';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shownMessage = () => screen.queryByTestId('toast-message')?.props.children ?? null;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('toast queue', () => {
+  it('shows one toast at a time, in the order asked, each for its own duration', () => {
+    render(<ToastHost />);
+    act(() => {
+      showCustomToast('warning', 'First');
+      showCustomToast('success', 'Second');
+      showToast('brief', { color: ToastColors.green, icon: 'success', message: 'Third' });
+    });
+    expect(shownMessage()).toBe('First');
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+
+    advance(2999);
+    expect(shownMessage()).toBe('First');
+    advance(1 + TOAST_FADE_MS - 1);
+    expect(shownMessage()).toBe('First'); // still fading out
+    advance(1);
+    expect(shownMessage()).toBe('Second');
+
+    advance(3000 + TOAST_FADE_MS - 1);
+    expect(shownMessage()).toBe('Second');
+    advance(1);
+    expect(shownMessage()).toBe('Third');
+
+    advance(1000 + TOAST_FADE_MS);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(toastQueueProvider.read()).toEqual({ current: null, leaving: false, waiting: [] });
+  });
+
+  it('a toast asked for after the queue ran dry shows at once; one asked for during a fade-out waits', () => {
+    render(<ToastHost />);
+    act(() => showToast('warning', { message: 'Alone' }));
+    advance(3000 + TOAST_FADE_MS);
+    expect(shownMessage()).toBeNull();
+
+    act(() => showToast('warning', { message: 'Now' }));
+    expect(shownMessage()).toBe('Now');
+    advance(3000);
+    act(() => showToast('warning', { message: 'Later' }));
+    expect(shownMessage()).toBe('Now');
+    advance(TOAST_FADE_MS);
+    expect(shownMessage()).toBe('Later');
+  });
+
+  it('runs without a host on screen, so a host mounted later picks up the current toast', () => {
+    showCustomToast('warning', 'Before the host');
+    showCustomToast('warning', 'Queued');
+    advance(3000 + TOAST_FADE_MS);
+    expect(toastQueueProvider.read().current?.message).toBe('Queued');
+    render(<ToastHost />);
+    expect(shownMessage()).toBe('Queued');
+  });
+});
+
+describe('toast host', () => {
+  it('is mounted once at the root, over the screens', () => {
+    render(<Quillon />);
+    act(() => showCustomToast('warning', 'Over the splash'));
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('toast-host')).toHaveLength(1);
+    expect(shownMessage()).toBe('Over the splash');
+  });
+});
+
+describe('toast variants', () => {
+  const DARK = ToastColors.dark;
+  type Case = [
+    ToastVariant,
+    ToastArgs[ToastVariant],
+    string,
+    number,
+    number,
+    boolean,
+    string,
+    string,
+  ];
+  // variant, arguments, box, radius, shown for, two lines, icon, message
+  const cases: Case[] = [
+    ['standard', { icon: 'success', message: 'Done' }, DARK, 10, 3000, false, 'success', 'Done'],
+    ['warning', { message: 'No data' }, DARK, 10, 3000, false, 'warning', 'No data'],
+    ['twoLine', { icon: 'close', message: 'Refused' }, DARK, 8, 3000, true, 'close', 'Refused'],
+    ['twoLineWarning', { message: 'Timed out' }, DARK, 8, 3000, true, 'warning', 'Timed out'],
+    ['twoLineColoured', {}, ToastColors.green, 8, 3000, true, 'success', 'Login successful'],
+    [
+      'twoLineColoured',
+      { color: ToastColors.red, icon: 'close', message: 'Invalid credentials' },
+      ToastColors.red,
+      8,
+      3000,
+      true,
+      'close',
+      'Invalid credentials',
+    ],
+    [
+      'brief',
+      { color: '#00AA00', icon: 'success', message: 'Data Fetch Successful' },
+      '#00AA00',
+      5,
+      1000,
+      false,
+      'success',
+      'Data Fetch Successful',
+    ],
+    [
+      'briefTwoLine',
+      { color: DARK, icon: 'warning', message: 'Upload failed' },
+      DARK,
+      8,
+      1000,
+      true,
+      'warning',
+      'Upload failed',
+    ],
+    ['addAppliance', {}, DARK, 8, 3000, true, 'warning', 'Add at least one appliance'],
+  ];
+
+  it.each(cases)(
+    '%s %j: box %s, radius %d, %d ms',
+    (variant, args, box, radius, duration, twoLines, icon, message) => {
+      render(<ToastHost />);
+      act(() => (showToast as (v: ToastVariant, a: object) => void)(variant, args));
+
+      expect(styleOf('toast')).toMatchObject({ backgroundColor: box, borderRadius: radius });
+      expect(screen.getByTestId(`toast-icon-${icon}`)).toBeOnTheScreen();
+      const text = screen.getByTestId('toast-message');
+      expect(text).toHaveTextContent(message);
+      const style = styleOf('toast-message');
+      expect(style).toMatchObject({ fontSize: 13, color: '#FFFFFF', flexShrink: 1 });
+      if (twoLines) {
+        expect(text.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+        expect(style).toMatchObject({ fontFamily: Manrope.regular, textAlign: 'center' });
+      } else {
+        expect(text.props.numberOfLines).toBeUndefined();
+        expect(style.fontFamily).toBe(Manrope.medium);
+      }
+
+      advance(duration - 1);
+      expect(shownMessage()).toBe(message);
+      advance(1 + TOAST_FADE_MS);
+      expect(shownMessage()).toBeNull();
+    },
+  );
+
+  it('draws the warning icon at 16, and at 24 for the appliance reminder', () => {
+    render(<ToastHost />);
+    act(() => {
+      showToast('warning', { message: 'a' });
+      showToast('addAppliance');
+    });
+    expect(screen.getByTestId('toast-icon-warning').props).toMatchObject({ width: 16 });
+    advance(3000 + TOAST_FADE_MS);
+    expect(screen.getByTestId('toast-icon-warning').props).toMatchObject({ width: 24 });
+  });
+
+  it('shows an icon element of the caller as it is', () => {
+    render(<ToastHost />);
+    act(() => showCustomToast(<View testID="own-icon" />, 'Custom'));
+    expect(screen.getByTestId('own-icon')).toBeOnTheScreen();
+  });
+
+  it('a long message wraps inside a box that may not grow past the screen', () => {
+    render(<ToastHost />);
+    const long = 'No internet connection. Please turn on your data or connect to a wifi. '.repeat(
+      4,
+    );
+    act(() => showCustomToast('warning', long));
+    expect(styleOf('toast')).toMatchObject({ flexDirection: 'row', maxWidth: '100%' });
+    expect(styleOf('toast-host')).toMatchObject({ position: 'absolute', left: 24, right: 24 });
+    expect(styleOf('toast-message').flexShrink).toBe(1);
+    expect(styleOf('toast-icon').flexShrink).toBe(0);
+    expect(screen.getByTestId('toast-message').props.numberOfLines).toBeUndefined();
+  });
+});

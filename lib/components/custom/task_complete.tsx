@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Manrope } from '../../theme/fonts';
+import { SvgAsset } from './svg_asset';
+
+/** The success view above a form's "Go back home" once its order is resolved. */
+export function TaskComplete() {
+  return (
+    <View style={styles.column} testID="task-complete">
+      <SvgAsset name="task-complete" height={250} testID="task-complete-picture" />
+      <Text style={styles.title}>Task Completed Successfully</Text>
+      <Text style={styles.body}>
+        You have successfully completed this task. Click the button below to move on to others.
+      </Text>
+    </View>
+  );
+}
+
+export function taskComplete() {
+  return <TaskComplete />;
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'flex-start', alignItems: 'center' },
+  title: {
+    marginTop: 16,
+    fontFamily: Manrope.semiBold,
+    fontWeight: '600',
+    fontSize: 18,
+    color: '#111827',
+    textAlign: 'center',
+  },
+  body: {
+    marginTop: 8,
+    maxWidth: 450,
+    fontFamily: Manrope.regular,
+    fontWeight: '400',
+    fontSize: 15,
+    color: '#6B7280',
+    textAlign: 'center',
+  },
+});
