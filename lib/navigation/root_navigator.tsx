@@ -2,7 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomPageRoute } from '../components/custom/custom_route';
 import { SignInScreen } from '../screens/authentication/sign_in_screen';
+import { ResetPasswordMobileScreen } from '../screens/authentication/reset_password_mobile_screen';
+import { HomeMobileScreen } from '../screens/home/home_mobile_screen';
 import { HomeScreen } from '../screens/home/home_screen';
+import { HomeTabletView } from '../screens/home/home_tablet_view';
 import { SplashScreen, SplashView } from '../screens/splash/splash_screen';
 import { Wrapper } from '../wrapper';
 import { FadeRoute } from './fade_route';
@@ -28,6 +31,9 @@ export function RootNavigator() {
         <Stack.Screen name="Wrapper" component={FadingGate} options={{ animation: 'none' }} />
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
         <Stack.Screen name="SignInScreen" component={SignInScreen} />
+        <Stack.Screen name="ResetPasswordMobileScreen" component={ResetPasswordMobileScreen} />
+        <Stack.Screen name="HomeMobileScreen" component={HomeMobileScreen} />
+        <Stack.Screen name="HomeTabletView" component={HomeTabletView} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,6 +4,9 @@ export type RootStackParamList = {
   Wrapper: undefined;
   HomeScreen: undefined;
   SignInScreen: undefined;
+  ResetPasswordMobileScreen: undefined;
+  HomeMobileScreen: undefined;
+  HomeTabletView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
