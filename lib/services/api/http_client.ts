@@ -4,11 +4,19 @@ import { ClientSetupError } from './api_result';
 
 /** Connect and receive time-outs of every request. */
 export const DEFAULT_TIMEOUT_MS = 60_000;
-let timeoutMs = DEFAULT_TIMEOUT_MS;
+let timeoutForTests: number | null = null;
 
 /** Tests lower the time-outs to see them fire. */
 export function setRequestTimeoutForTests(ms: number | null): void {
-  timeoutMs = ms ?? DEFAULT_TIMEOUT_MS;
+  timeoutForTests = ms;
+}
+
+/** Browser tests lower it before the app loads, through `__APP_TEST_OVERRIDES__`; nothing else sets it. */
+function currentTimeoutMs(): number {
+  const page = (globalThis as { __APP_TEST_OVERRIDES__?: { requestTimeoutMs?: unknown } })
+    .__APP_TEST_OVERRIDES__?.requestTimeoutMs;
+  if (timeoutForTests !== null) return timeoutForTests;
+  return typeof page === 'number' && page > 0 ? page : DEFAULT_TIMEOUT_MS;
 }
 
 let client: AxiosInstance | null = null;
@@ -101,7 +109,7 @@ export async function send(options: SendOptions): Promise<AxiosResponse> {
     timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, timeoutMs);
+    }, currentTimeoutMs());
   };
   arm();
   try {
