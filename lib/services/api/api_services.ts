@@ -23,6 +23,9 @@ interface GetRequest {
   policy: CachePolicy;
 }
 
+const withBody = (body: unknown): ApiResult => ['success', body];
+const withoutBody = (): ApiResult => ['success'];
+
 /** What one request came to, before the frame maps it. */
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: RequestFailure };
 
@@ -149,7 +152,7 @@ export class ApiServices {
   loginUser(username: string, passcode: string): Promise<ApiResult> {
     return this.#run(
       this.#post('/auth/login', 'none', { username, passcode }),
-      (body) => ['success', body],
+      withBody,
       (failure) => {
         const result = mapFailure(failure);
         return result[0] === 'other' && result[1] === 'User not found'
@@ -160,27 +163,24 @@ export class ApiServices {
   }
 
   logoutUser(): Promise<ApiResult> {
-    return this.#run(this.#post('/auth/logout', 'stored'), () => ['success']);
+    return this.#run(this.#post('/auth/logout', 'stored'), withoutBody);
   }
 
   sendResetCode(username: string): Promise<ApiResult> {
-    return this.#run(this.#post('/auth/send-reset-code', 'none', { username }), (body) => [
-      'success',
-      body,
-    ]);
+    return this.#run(this.#post('/auth/send-reset-code', 'none', { username }), withBody);
   }
 
   verifyResetCode(username: string, code: string): Promise<ApiResult> {
     return this.#run(
       this.#post('/auth/verify-reset-code', 'none', { username, passcode: code }),
-      (body) => ['success', body],
+      withBody,
     );
   }
 
   resetPassword(newPasscode: string, token: string): Promise<ApiResult> {
     return this.#run(
       this.#post('/auth/reset-passcode', { token }, { newPasscode }),
-      (body) => ['success', body],
+      withBody,
       (failure) => {
         if (failure.kind === 'bad status') console.log('Passcode reset refused:', failure.body);
         return mapFailure(failure);
@@ -193,54 +193,46 @@ export class ApiServices {
   getServiceOrdersSummary(): Promise<ApiResult> {
     return this.#run(
       this.#get({ path: '/summaries/service-orders', policy: 'serverFirst' }),
-      (body) => ['success', body],
+      withBody,
     );
   }
 
   getInspections(page: number): Promise<ApiResult> {
-    return this.#run(
-      this.#get({
-        path: '/inspection-service-orders/mobile',
-        params: [
-          ['populate', 'parentRequest,request'],
-          ['page', page],
-          ['pageSize', PAGE_SIZE],
-        ],
-        policy: 'httpRules',
-      }),
-      (body) => ['success', body],
-    );
+    return this.#ordersPage('/inspection-service-orders/mobile', 'parentRequest,request', page);
   }
 
   getInstallations(page: number): Promise<ApiResult> {
-    return this.#run(
-      this.#get({
-        path: '/installation-service-orders/mobile',
-        params: [
-          ['populate', 'parentRequest,request,installationType'],
-          ['page', page],
-          ['pageSize', PAGE_SIZE],
-        ],
-        policy: 'httpRules',
-      }),
-      (body) => ['success', body],
+    return this.#ordersPage(
+      '/installation-service-orders/mobile',
+      'parentRequest,request,installationType',
+      page,
     );
   }
 
+  #ordersPage(path: string, populate: string, page: number): Promise<ApiResult> {
+    const params: Query = [
+      ['populate', populate],
+      ['page', page],
+      ['pageSize', PAGE_SIZE],
+    ];
+    return this.#run(this.#get({ path, params, policy: 'httpRules' }), withBody);
+  }
+
   startServiceOrder(id: string, path: string): Promise<ApiResult> {
-    return this.#run(this.#post(path, 'stored', { id }), () => ['success']);
+    return this.#run(this.#post(path, 'stored', { id }), withoutBody);
   }
 
   resolveInspectionServiceOrder(resolution: Record<string, unknown>): Promise<ApiResult> {
-    return this.#run(this.#post('/inspection-service-orders/resolve', 'stored', resolution), () => [
-      'success',
-    ]);
+    return this.#run(
+      this.#post('/inspection-service-orders/resolve', 'stored', resolution),
+      withoutBody,
+    );
   }
 
   resolveInstallationServiceOrder(resolution: Record<string, unknown>): Promise<ApiResult> {
     return this.#run(
       this.#post('/installation-service-orders/resolve', 'stored', resolution),
-      () => ['success'],
+      withoutBody,
     );
   }
 
@@ -270,38 +262,35 @@ export class ApiServices {
   }
 
   #lookups(requests: GetRequest[]): Promise<ApiResult> {
-    return this.#run(
-      async () => {
-        const headers = this.#headers('stored');
-        const failures: RequestFailure[] = [];
-        // Start every request before awaiting any; note failures in the order they occur.
-        const outcomes = await Promise.all(
-          requests.map((r) =>
-            settle(cachedGet(r, headers)).then((o) => {
-              if (!o.ok) failures.push(o.failure);
-              return o;
-            }),
-          ),
-        );
-        const first = failures[0];
-        if (first) throw first;
-        return outcomes.map((o) => (o.ok ? o.body : undefined));
-      },
-      (bodies) => ['success', bodies],
-    );
+    return this.#run(async () => {
+      const headers = this.#headers('stored');
+      const failures: RequestFailure[] = [];
+      // Start every request before awaiting any; note failures in the order they occur.
+      const outcomes = await Promise.all(
+        requests.map((r) =>
+          settle(cachedGet(r, headers)).then((o) => {
+            if (!o.ok) failures.push(o.failure);
+            return o;
+          }),
+        ),
+      );
+      const first = failures[0];
+      if (first) throw first;
+      return outcomes.map((o) => (o.ok ? o.body : undefined));
+    }, withBody);
   }
 
   getRounds(block: string): Promise<ApiResult> {
     return this.#run(
       this.#get({ path: '/rounds/all', params: [['block', block]], policy: 'serverFirst' }),
-      (body) => ['success', body],
+      withBody,
     );
   }
 
   getPlots(round: string): Promise<ApiResult> {
     return this.#run(
       this.#get({ path: '/plots/all', params: [['round', round]], policy: 'serverFirst' }),
-      (body) => ['success', body],
+      withBody,
     );
   }
 
@@ -314,20 +303,17 @@ export class ApiServices {
         'missing-file',
         'No picture was taken. Please take the picture again.',
       );
-    return this.#run(
-      async () => {
-        const form = new FormData();
-        await appendFile(form, 'file', file);
-        const response = await send({
-          method: 'POST',
-          path: '/assets/upload',
-          params: [['type', type]],
-          headers: this.#headers('none'),
-          data: form,
-        });
-        return response.data as unknown;
-      },
-      (body) => ['success', body],
-    );
+    return this.#run(async () => {
+      const form = new FormData();
+      await appendFile(form, 'file', file);
+      const response = await send({
+        method: 'POST',
+        path: '/assets/upload',
+        params: [['type', type]],
+        headers: this.#headers('none'),
+        data: form,
+      });
+      return response.data as unknown;
+    }, withBody);
   }
 }
