@@ -1,18 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { useResponsive } from '../../platform/responsive';
-import { SignInMobileView } from './sign_in_mobile_view';
-import { SignInTabletView } from './sign_in_tablet_view';
+import { StyleSheet, Text, View } from 'react-native';
+import { Manrope } from '../../theme/fonts';
 
-/** Where an agent who is not signed in lands; the device class picks the view at every render. */
+/** Where an agent who is not signed in lands. */
 export function SignInScreen() {
-  const { isTablet } = useResponsive();
   return (
     <View style={styles.page} testID="sign-in-screen">
-      {isTablet ? <SignInTabletView /> : <SignInMobileView />}
+      <Text style={styles.text}>Sign in</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontFamily: Manrope.semiBold, fontSize: 18, color: '#111827' },
 });
