@@ -24,6 +24,8 @@ interface VariantLook {
   text: ToastText;
   durationMs: number;
   iconSize: number;
+  /** Inner margins and the gap after the icon, where a variant fixes its own. */
+  padding?: { horizontal: number; vertical: number; gap: number };
 }
 
 /** What each variant takes; the others are fixed by the variant. */
@@ -53,7 +55,13 @@ export const TOAST_VARIANTS: Readonly<Record<ToastVariant, Readonly<VariantLook>
   warning: { radius: 10, text: 'wrap', durationMs: 3000, iconSize: 16 },
   twoLine: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 16 },
   twoLineWarning: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 16 },
-  twoLineColoured: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 16 },
+  twoLineColoured: {
+    radius: 8,
+    text: 'twoLines',
+    durationMs: 3000,
+    iconSize: 16,
+    padding: { horizontal: 20, vertical: 10, gap: 20 },
+  },
   brief: { radius: 5, text: 'wrap', durationMs: 1000, iconSize: 16 },
   briefTwoLine: { radius: 8, text: 'twoLines', durationMs: 1000, iconSize: 16 },
   addAppliance: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 24 },
@@ -217,6 +225,11 @@ function ToastView({ entry, leaving }: { entry: ToastEntry; leaving: boolean }) 
       style={[
         styles.toast,
         { backgroundColor: entry.background, borderRadius: entry.radius, opacity },
+        entry.padding && {
+          paddingHorizontal: entry.padding.horizontal,
+          paddingVertical: entry.padding.vertical,
+          gap: entry.padding.gap,
+        },
       ]}
     >
       <View style={styles.icon} testID="toast-icon">

@@ -1,5 +1,321 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showCustomToast } from '../../components/custom/custom_toast';
+import { ArrowBackIcon, DoubleCheckIcon } from '../../components/custom/icons';
+import { Loader } from '../../components/custom/loader';
+import { ACCENT_COLOR } from '../../components/custom/required_field';
+import { handleResult, handleSignInResult } from '../../components/custom/result_handler';
+import { SvgAsset } from '../../components/custom/svg_asset';
+import { useServerCall } from '../../components/custom/use_server_call';
+import { resetTo } from '../../navigation/navigation_ref';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useResponsive } from '../../platform/responsive';
+import type { ApiResult } from '../../services/api/api_result';
+import { expiredTokenCallback as endSession, storeSession } from '../../services/session/session';
+import { Manrope } from '../../theme/fonts';
+import {
+  FieldLabel,
+  FormButton,
+  manropeFieldText,
+  OutlinedField,
+  requiredValidator,
+  useFormField,
+  type Validator,
+} from './auth_form';
+import { CODE_LENGTH, CodeEntry } from './code_entry';
 
-export function ResetPasswordMobileScreen() {
-  return <View testID="reset-password-screen" />;
+export const ResetTexts = {
+  codeSent: 'Code sent to sms',
+  codeResent: 'Code has been resent. Please check your sms.',
+  passwordReset: 'Password reset successfully',
+} as const;
+
+const SIDE_MARGIN = 20;
+const PASSCODE_LENGTH = 6;
+
+const usernameRequired = requiredValidator('username is required');
+const newPasswordValid: Validator = (value) => {
+  if (value === '') return 'Field is required';
+  if (value.length < PASSCODE_LENGTH) return 'Password must be 6 digits long';
+  return null;
+};
+const matches =
+  (newPassword: string): Validator =>
+  (value) => {
+    if (value === '') return 'Field is required';
+    return value !== newPassword ? 'Password does not match' : null;
+  };
+
+function doubleCheck() {
+  return <DoubleCheckIcon size={16} testID="toast-icon-double-check" />;
 }
+
+/** The "authorization" of the verification's "tokens", or "" when it has none. */
+function resetTokenOf(body: unknown): string {
+  const tokens = (body as { tokens?: { authorization?: unknown } } | null)?.tokens;
+  return typeof tokens?.authorization === 'string' ? tokens.authorization : '';
+}
+
+/** A forgotten passcode, on phones: username, SMS code, then the new passcode twice. */
+export function ResetPasswordMobileScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width, h } = useResponsive();
+  const { busy, run } = useServerCall();
+  // 0 username, 1 code, 2 new passcode; it only grows.
+  const [step, setStep] = useState(0);
+  // Held here only, for the one request that needs it.
+  const [resetToken, setResetToken] = useState('');
+  const username = useFormField();
+  const newPassword = useFormField();
+  const confirmation = useFormField();
+  const [code, setCode] = useState('');
+  const codeInput = useRef<TextInput>(null);
+
+  const codeStepAnswer = (onSuccess: (body: unknown) => void) => (result: ApiResult) =>
+    handleSignInResult(result, {
+      onSuccess,
+      toast: (icon, message) => showCustomToast(icon, message),
+    });
+  const showError = (message: string) => showCustomToast('warning', message);
+
+  const handleSendCode = (name: string) =>
+    run(
+      (api) => api.sendResetCode(name),
+      codeStepAnswer(() => {
+        setStep((s) => s + 1);
+        showCustomToast(doubleCheck(), ResetTexts.codeSent);
+      }),
+      showError,
+    );
+
+  const handleVerifyCode = (name: string, digits: string) =>
+    run(
+      (api) => api.verifyResetCode(name, digits),
+      codeStepAnswer((body) => {
+        setStep((s) => s + 1);
+        setResetToken(resetTokenOf(body));
+      }),
+      showError,
+    );
+
+  const resendCode = (name: string) =>
+    run(
+      (api) => api.sendResetCode(name),
+      codeStepAnswer(() => showCustomToast(doubleCheck(), ResetTexts.codeResent)),
+      showError,
+    );
+
+  const expiredTokenCallback = () => endSession();
+
+  const handleResetPassword = (passcode: string, token: string) =>
+    run(
+      (api) => api.resetPassword(passcode, token),
+      (result) =>
+        handleResult(result, {
+          onSuccess: (body) => {
+            storeSession(body);
+            showCustomToast('success', ResetTexts.passwordReset);
+            resetTo('HomeScreen');
+          },
+          failureToast: showError,
+          expiredTokenCallback,
+        }),
+      showError,
+    );
+
+  const onSendCode = () => {
+    if (!username.validate(usernameRequired)) return;
+    if (busy) return;
+    void handleSendCode(username.value);
+  };
+
+  const onCodeChanged = (text: string) => {
+    setCode(text);
+    if (text.length === CODE_LENGTH) {
+      Keyboard.dismiss();
+      codeInput.current?.blur();
+      void handleVerifyCode(username.value, text);
+    }
+  };
+
+  const onResend = () => {
+    if (busy) return;
+    void resendCode(username.value);
+  };
+
+  const onReset = () => {
+    if (!newPassword.validate(newPasswordValid)) return;
+    if (!confirmation.validate(matches(newPassword.value))) return;
+    if (busy) return;
+    // The confirmation is only compared, never sent.
+    void handleResetPassword(newPassword.value, resetToken);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="reset-password-screen">
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <Pressable
+            testID="reset-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <ArrowBackIcon size={20} color="#111827" />
+          </Pressable>
+          <Text style={styles.title}>Reset Password</Text>
+          <View style={styles.headerEnd} />
+        </View>
+
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          testID={`reset-step-${Math.min(step, 2)}`}
+        >
+          {step === 0 ? (
+            <>
+              <View style={styles.picture}>
+                <SvgAsset name="password" height={h(35)} />
+              </View>
+              <FieldLabel text="Username" />
+              <OutlinedField
+                field={username}
+                testID="reset-username"
+                placeholder="eg. 0241234567"
+                keyboardType="email-address"
+                textStyle={manropeFieldText}
+              />
+              <Text style={styles.advice}>
+                The username you provide will be used for the reset process, please ensure you
+                provide a valid username.
+              </Text>
+              <FormButton
+                label="Send Code"
+                busy={busy}
+                onPress={onSendCode}
+                height={40}
+                labelStyle={styles.buttonLabel}
+                testID="reset-send-code"
+              />
+            </>
+          ) : step === 1 ? (
+            <>
+              <View style={styles.picture}>
+                <SvgAsset name="sms-sent" height={h(26)} />
+              </View>
+              <Text style={styles.codePrompt}>Enter the sms verification code you received</Text>
+              <CodeEntry
+                ref={codeInput}
+                value={code}
+                onChangeText={onCodeChanged}
+                maxWidth={width - 2 * SIDE_MARGIN}
+                testID="reset-code"
+              />
+              {busy ? (
+                <View style={styles.resendRow}>
+                  <Loader color={ACCENT_COLOR} size={30} testID="reset-resend-loader" />
+                </View>
+              ) : (
+                <Pressable
+                  testID="reset-resend"
+                  accessibilityRole="button"
+                  onPress={onResend}
+                  style={styles.resendRow}
+                >
+                  <Text style={styles.resendPrompt}>
+                    {"Didn't receive sms?  "}
+                    <Text style={styles.resendLink}>Resend</Text>
+                  </Text>
+                </Pressable>
+              )}
+            </>
+          ) : (
+            <>
+              <View style={styles.picture}>
+                <SvgAsset name="password" height={h(35)} />
+              </View>
+              <FieldLabel text="New Password" />
+              <OutlinedField
+                field={newPassword}
+                testID="reset-new-password"
+                placeholder="eg. ********"
+                keyboardType="number-pad"
+                secureTextEntry
+                maxLength={PASSCODE_LENGTH}
+                textStyle={manropeFieldText}
+              />
+              <FieldLabel text="Confirm Password" />
+              <OutlinedField
+                field={confirmation}
+                testID="reset-confirm-password"
+                placeholder="eg. ********"
+                keyboardType="number-pad"
+                secureTextEntry
+                maxLength={PASSCODE_LENGTH}
+                textStyle={manropeFieldText}
+              />
+              <FormButton
+                label="Reset"
+                busy={busy}
+                onPress={onReset}
+                height={40}
+                labelStyle={styles.buttonLabel}
+                testID="reset-submit"
+              />
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, marginHorizontal: SIDE_MARGIN, marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: 40, justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Manrope.semiBold,
+    fontWeight: '600',
+    fontSize: 16,
+    color: '#111827',
+  },
+  headerEnd: { width: 40 },
+  content: { paddingTop: 16, paddingBottom: 24 },
+  picture: { alignItems: 'center', marginBottom: 24 },
+  advice: {
+    marginTop: 4,
+    marginBottom: 20,
+    fontFamily: Manrope.semiBold,
+    fontWeight: '600',
+    fontSize: 10,
+    color: '#9CA3AF',
+    textAlign: 'center',
+  },
+  codePrompt: {
+    marginBottom: 20,
+    fontFamily: Manrope.regular,
+    fontSize: 14,
+    color: '#111827',
+    textAlign: 'center',
+  },
+  resendRow: { height: 40, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
+  resendPrompt: {
+    fontFamily: Manrope.medium,
+    fontWeight: '500',
+    fontSize: 12,
+    color: '#111827',
+    textAlign: 'center',
+  },
+  resendLink: { color: ACCENT_COLOR, textDecorationLine: 'underline' },
+  buttonLabel: { fontFamily: Manrope.semiBold, fontWeight: '600' },
+});

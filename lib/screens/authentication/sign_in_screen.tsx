@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Manrope } from '../../theme/fonts';
+import { StyleSheet, View } from 'react-native';
+import { useResponsive } from '../../platform/responsive';
+import { SignInMobileView } from './sign_in_mobile_view';
+import { SignInTabletView } from './sign_in_tablet_view';
 
-/** Where an agent who is not signed in lands. */
+/** Where an agent who is not signed in lands; the device class picks the view at every render. */
 export function SignInScreen() {
+  const { isTablet } = useResponsive();
   return (
     <View style={styles.page} testID="sign-in-screen">
-      <Text style={styles.text}>Sign in</Text>
+      {isTablet ? <SignInTabletView /> : <SignInMobileView />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontFamily: Manrope.semiBold, fontSize: 18, color: '#111827' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,185 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showCustomToast } from '../../components/custom/custom_toast';
+import { ACCENT_COLOR } from '../../components/custom/required_field';
+import { handleSignInResult } from '../../components/custom/result_handler';
+import { useServerCall } from '../../components/custom/use_server_call';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useResponsive } from '../../platform/responsive';
+import { appVersionProvider } from '../../providers/app_provider';
+import { storeSession } from '../../services/session/session';
+import { Manrope } from '../../theme/fonts';
+import {
+  FieldLabel,
+  FormButton,
+  manropeFieldText,
+  OutlinedField,
+  PasswordEye,
+  requiredValidator,
+  signedDecimalKeyboard,
+  useFormField,
+  useLocationPromptAfterFirstFrame,
+} from './auth_form';
+
+const background = require('../../../assets/images/bg.png');
+const logo = require('../../../assets/images/LogoNorvel.png');
+
+export const SIGNED_IN_MESSAGE = 'Logged in successfully';
+const isRequired = requiredValidator('Field is required');
+
+/** The phone sign-in: staff ID, passcode, the reset link and the app version. */
+export function SignInMobileView() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { w } = useResponsive();
+  const staffId = useFormField();
+  const passcode = useFormField();
+  // Read once: the line keeps what was known when the view first showed.
+  const [appVersion] = useState(() => appVersionProvider.read());
+  const [passcodeHidden, setPasscodeHidden] = useState(true);
+  const { busy, run } = useServerCall();
+
+  useLocationPromptAfterFirstFrame();
+
+  const handleLoginRequest = (username: string, code: string) =>
+    run(
+      (api) => api.loginUser(username, code),
+      (result) =>
+        handleSignInResult(result, {
+          onSuccess: (body) => {
+            storeSession(body);
+            showCustomToast('success', SIGNED_IN_MESSAGE);
+            navigation.replace('HomeScreen');
+          },
+          toast: (icon, message) => showCustomToast(icon, message),
+        }),
+      (message) => showCustomToast('warning', message),
+    );
+
+  const onLogIn = () => {
+    if (!staffId.validate(isRequired)) return;
+    if (!passcode.validate(isRequired)) return;
+    if (busy) return;
+    // Sent exactly as typed.
+    void handleLoginRequest(staffId.value, passcode.value);
+  };
+
+  return (
+    <View style={styles.page} testID="sign-in-mobile-view">
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        testID="sign-in-background"
+      />
+      <View style={styles.centre}>
+        <View style={[styles.card, { width: w(90) }]} testID="sign-in-card">
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            bounces
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            testID="sign-in-scroll"
+          >
+            <Image source={logo} style={styles.logo} contentFit="contain" testID="sign-in-logo" />
+            <Text style={styles.title}>Sign in to your account</Text>
+            <Text style={styles.subtitle}>Enter your account details below</Text>
+
+            <FieldLabel text="Staff ID/Number" />
+            <OutlinedField
+              field={staffId}
+              testID="sign-in-staff-id"
+              placeholder="eg. 204518"
+              keyboardType={signedDecimalKeyboard()}
+              textStyle={manropeFieldText}
+            />
+            <FieldLabel text="Password" />
+            <OutlinedField
+              field={passcode}
+              testID="sign-in-password"
+              placeholder="********"
+              keyboardType={signedDecimalKeyboard()}
+              secureTextEntry={passcodeHidden}
+              textStyle={manropeFieldText}
+              trailing={
+                <PasswordEye
+                  hidden={passcodeHidden}
+                  onToggle={() => setPasscodeHidden((hidden) => !hidden)}
+                  size={14}
+                  color="#9E9E9E"
+                  testID="sign-in-password-eye"
+                />
+              }
+            />
+
+            <FormButton
+              label="Log in"
+              busy={busy}
+              onPress={onLogIn}
+              height={40}
+              labelStyle={styles.buttonLabel}
+              testID="sign-in-login-button"
+            />
+            <Pressable
+              testID="sign-in-reset-link"
+              accessibilityRole="link"
+              onPress={() => navigation.push('ResetPasswordMobileScreen')}
+              style={styles.resetLink}
+            >
+              <Text style={styles.resetText}>Reset Password</Text>
+            </Pressable>
+            <Text style={styles.version} testID="sign-in-version">
+              {'version: ' + appVersion}
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  card: { maxHeight: '100%', borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // As tall as its content, up to the screen.
+  scroll: { flexGrow: 0 },
+  content: { padding: 20 },
+  logo: { width: 60, height: 60, alignSelf: 'center', marginBottom: 12 },
+  title: {
+    fontFamily: Manrope.bold,
+    fontWeight: '700',
+    fontSize: 18,
+    color: '#111827',
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 4,
+    marginBottom: 20,
+    fontFamily: Manrope.regular,
+    fontSize: 14,
+    color: '#6B7280',
+    textAlign: 'center',
+  },
+  buttonLabel: { fontFamily: Manrope.semiBold, fontWeight: '600' },
+  resetLink: { alignSelf: 'center', marginTop: 16, paddingVertical: 4 },
+  resetText: {
+    fontFamily: Manrope.semiBold,
+    fontWeight: '600',
+    fontSize: 12,
+    color: ACCENT_COLOR,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  version: {
+    marginTop: 8,
+    fontFamily: Manrope.semiBold,
+    fontWeight: '600',
+    fontSize: 13,
+    color: '#111827',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,202 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showToast, ToastColors, type ToastIcon } from '../../components/custom/custom_toast';
+import { CheckIcon } from '../../components/custom/icons';
+import { ACCENT_COLOR } from '../../components/custom/required_field';
+import { handleSignInResult } from '../../components/custom/result_handler';
+import { useServerCall } from '../../components/custom/use_server_call';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useResponsive } from '../../platform/responsive';
+import { storeSession } from '../../services/session/session';
+import { Manrope } from '../../theme/fonts';
+import {
+  FieldLabel,
+  FormButton,
+  OutlinedField,
+  PasswordEye,
+  requiredValidator,
+  signedDecimalKeyboard,
+  useFormField,
+  useLocationPromptAfterFirstFrame,
+} from './auth_form';
+
+const background = require('../../../assets/images/bg.png');
+const logo = require('../../../assets/images/LogoNorvel.png');
+
+const idRequired = requiredValidator('ID is required');
+const passwordRequired = requiredValidator('Password is required');
+
+/**
+ * The view's own toast: a coloured two-line box, by default the green
+ * "Login successful" with a check mark.
+ */
+function showCustomToast(args: { color?: string; icon?: ToastIcon; message?: string } = {}) {
+  showToast('twoLineColoured', args);
+}
+
+/** The tablet sign-in: no reset link and no version line; a "Remember" tick that nothing reads. */
+export function SignInTabletView() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { w, h } = useResponsive();
+  const staffId = useFormField();
+  const passcode = useFormField();
+  const [passcodeHidden, setPasscodeHidden] = useState(true);
+  const [remember, setRemember] = useState(false);
+  const { busy, run } = useServerCall();
+
+  useLocationPromptAfterFirstFrame();
+
+  const handleLoginRequest = (username: string, code: string) =>
+    run(
+      (api) => api.loginUser(username, code),
+      (result) =>
+        handleSignInResult(result, {
+          onSuccess: (body) => {
+            storeSession(body);
+            showCustomToast();
+            navigation.replace('HomeScreen');
+          },
+          // Refusals (unknown agent or any server message) in red, link trouble in dark grey.
+          toast: (icon, message, kind) =>
+            showCustomToast({
+              color: kind === 'refused' ? ToastColors.red : ToastColors.dark,
+              icon,
+              message,
+            }),
+        }),
+      (message) => showCustomToast({ color: ToastColors.dark, icon: 'warning', message }),
+    );
+
+  const onLogIn = () => {
+    if (!staffId.validate(idRequired)) return;
+    if (!passcode.validate(passwordRequired)) return;
+    if (busy) return;
+    void handleLoginRequest(staffId.value, passcode.value);
+  };
+
+  return (
+    <View style={styles.page} testID="sign-in-tablet-view">
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        testID="sign-in-background"
+      />
+      <View style={styles.centre}>
+        <View style={[styles.card, { width: w(60), height: h(45) }]} testID="sign-in-card">
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="sign-in-scroll"
+          >
+            <Image source={logo} style={styles.logo} contentFit="contain" testID="sign-in-logo" />
+            <Text style={styles.title}>Sign in to your account</Text>
+            <Text style={styles.subtitle}>Enter your account details below</Text>
+
+            <FieldLabel text="Staff ID" />
+            <OutlinedField
+              field={staffId}
+              testID="sign-in-staff-id"
+              placeholder="eg. 204518"
+              keyboardType={signedDecimalKeyboard()}
+              textStyle={styles.typed}
+            />
+            <FieldLabel text="Password" />
+            <OutlinedField
+              field={passcode}
+              testID="sign-in-password"
+              placeholder="********"
+              keyboardType={signedDecimalKeyboard()}
+              secureTextEntry={passcodeHidden}
+              textStyle={styles.typed}
+              trailing={
+                <PasswordEye
+                  hidden={passcodeHidden}
+                  onToggle={() => setPasscodeHidden((hidden) => !hidden)}
+                  size={24}
+                  color="#BDBDBD"
+                  testID="sign-in-password-eye"
+                />
+              }
+            />
+
+            <Pressable
+              testID="sign-in-remember"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: remember }}
+              onPress={() => setRemember((ticked) => !ticked)}
+              style={styles.rememberRow}
+            >
+              <View
+                testID="sign-in-remember-box"
+                style={[styles.tickBox, remember ? styles.tickBoxTicked : null]}
+              >
+                {remember ? <CheckIcon size={14} testID="sign-in-remember-tick" /> : null}
+              </View>
+              <Text style={styles.rememberLabel}>Remember for 30 days</Text>
+            </Pressable>
+
+            <FormButton
+              label="Log in"
+              busy={busy}
+              onPress={onLogIn}
+              height={45}
+              labelStyle={styles.buttonLabel}
+              testID="sign-in-login-button"
+            />
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingVertical: 20 },
+  logo: { width: 60, height: 60, alignSelf: 'center', marginBottom: 12 },
+  title: {
+    fontFamily: Manrope.bold,
+    fontWeight: '700',
+    fontSize: 20,
+    color: '#111827',
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 4,
+    marginBottom: 20,
+    fontFamily: Manrope.regular,
+    fontSize: 16,
+    color: '#6B7280',
+    textAlign: 'center',
+  },
+  // The toolkit's own font for what is typed.
+  typed: { fontSize: 16, color: '#111827' },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    paddingVertical: 4,
+    marginBottom: 12,
+  },
+  tickBox: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: '#9CA3AF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickBoxTicked: { backgroundColor: ACCENT_COLOR, borderColor: ACCENT_COLOR },
+  rememberLabel: { fontFamily: Manrope.regular, fontSize: 14, color: '#334155' },
+  buttonLabel: { fontFamily: Manrope.medium, fontWeight: '500' },
+});
