@@ -3,21 +3,30 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildBareLibraries } from './bare_build';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
+import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
+
+/** Raw and gzip -9 sizes of the .js files of a web export's JS directory. */
+function jsSizes(dir: string): { files: number; raw: number; gzip: number } {
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+const webJsDir = (ctx: BenchContext) => path.join(ctx.distDir, '_expo', 'static', 'js', 'web');
 
 const webJs: Measurement = {
   id: 'web-js',
   async run(ctx: BenchContext): Promise<Figure[]> {
-    const dir = path.join(ctx.distDir, '_expo', 'static', 'js', 'web');
-    const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-    let raw = 0;
-    let gzip = 0;
-    for (const file of files) {
-      const bytes = readFileSync(path.join(dir, file));
-      raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
-    }
-    const note = `${files.length} file${files.length === 1 ? '' : 's'}`;
+    const { files, raw, gzip } = jsSizes(webJsDir(ctx));
+    const note = `${files} file${files === 1 ? '' : 's'}`;
     return [
       { name: 'web JS, raw', value: raw, unit: 'bytes', note },
       { name: 'web JS, gzip -9', value: gzip, unit: 'bytes', note },
@@ -166,5 +175,122 @@ const lookupLoad: Measurement = {
   },
 };
 
+/**
+ * The app's web bundle against a web export of only the libraries it imports:
+ * how much the app's own code adds, gzip -9.
+ */
+const webJsOverLibraries: Measurement = {
+  id: 'web-js-libraries',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const app = jsSizes(webJsDir(ctx));
+    const bare = buildBareLibraries();
+    try {
+      const libraries = jsSizes(bare.jsDir);
+      const added = (app.gzip - libraries.gzip) / libraries.gzip;
+      return [
+        {
+          name: 'web JS, gzip -9, libraries alone',
+          value: libraries.gzip,
+          unit: 'bytes',
+          note: `${bare.specifiers.length} package imports of the app, empty root`,
+        },
+        {
+          name: 'web JS gzip, app code over libraries',
+          value: Math.round(added * 1000) / 1000,
+          unit: 'ratio',
+          note: `+${app.gzip - libraries.gzip} B gzip; aim: at most about 0.15`,
+        },
+      ];
+    } finally {
+      bare.cleanUp();
+    }
+  },
+};
+
+/**
+ * In-page probe for the sign-in: notes the click on the login button, then when
+ * the tablet home shell enters the DOM; a rAF followed by a posted message
+ * marks the end of the frame that first holds it. Times are ms since
+ * navigation start.
+ */
+const HOME_PAINT_PROBE = `(() => {
+  const probe = (window.__homeProbe = {});
+  document.addEventListener('click', (e) => {
+    const target = e.target;
+    if (probe.clicked !== undefined || !(target instanceof Element)) return;
+    if (target.closest('[data-testid="sign-in-login-button"]')) probe.clicked = e.timeStamp;
+  }, true);
+  const seen = () => {
+    if (probe.clicked === undefined || probe.inserted !== undefined) return;
+    if (!document.querySelector('[data-testid="home-tablet-view"]')) return;
+    probe.inserted = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { probe.framed = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface HomeProbe {
+  clicked: number;
+  inserted: number;
+  framed: number;
+}
+
+/** From the login tap on the gate's sign-in form to the first frame of the tablet home shell. */
+const homeShellPaint: Measurement = {
+  id: 'home-shell-paint',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const browser = await ctx.browser();
+    const url = await ctx.appUrl();
+    await ctx.devServer();
+    const samples: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      try {
+        await context.addInitScript({ content: HOME_PAINT_PROBE });
+        const page = await context.newPage();
+        await page.goto(url);
+        const field = page.locator('[data-testid="sign-in-staff-id"]');
+        await field.waitFor({ state: 'visible', timeout: 15_000 });
+        await field.fill(SAMPLE_AGENT.username);
+        await page.locator('[data-testid="sign-in-password"]').fill(SAMPLE_AGENT.passcode);
+        await page.locator('[data-testid="sign-in-login-button"]').click();
+        await page.waitForFunction(
+          () => {
+            const p = (window as unknown as { __homeProbe?: Partial<HomeProbe> }).__homeProbe;
+            return p?.framed !== undefined;
+          },
+          undefined,
+          { timeout: 15_000 },
+        );
+        const probe = await page.evaluate(
+          () => (window as unknown as { __homeProbe: HomeProbe }).__homeProbe,
+        );
+        samples.push(probe.framed - probe.clicked);
+      } finally {
+        await context.close();
+      }
+    }
+    return [
+      {
+        name: 'sign-in to home shell paint',
+        value: Math.round(median(samples)),
+        unit: 'ms',
+        note: `login tap to first frame, sample server on loopback, median of ${LOADS}`,
+        samples: samples.map((s) => Math.round(s * 10) / 10),
+      },
+    ];
+  },
+};
+
 /** Every figure the bench reports, in print order; add new ones here. */
-export const MEASUREMENTS: readonly Measurement[] = [webJs, splashFirstPaint, lookupLoad];
+export const MEASUREMENTS: readonly Measurement[] = [
+  webJs,
+  webJsOverLibraries,
+  splashFirstPaint,
+  homeShellPaint,
+  lookupLoad,
+];

@@ -1,3 +1,4 @@
+import { summaryProvider } from '../../providers/app_provider';
 // Shared by the sign-in and reset tests: the real navigator with the toast
 // host, and a record of every toast asked for.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -96,4 +97,8 @@ export async function settled(loaderTestID: string): Promise<void> {
 /** Waits until HomeScreen is alone on the stack. */
 export async function atHome(): Promise<void> {
   await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+  // The phone dashboard loads the summary on arrival: let that answer land inside the test.
+  if (screen.queryByTestId('dashboard-mobile-view')) {
+    await waitFor(() => expect(summaryProvider.read().inspections > 0).toBe(true));
+  }
 }

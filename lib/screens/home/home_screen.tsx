@@ -1,16 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Manrope } from '../../theme/fonts';
+import { StyleSheet, View } from 'react-native';
+import { useResponsive } from '../../platform/responsive';
+import { HomeMobileScreen } from './home_mobile_screen';
+import { HomeTabletView } from './home_tablet_view';
 
-/** The home shell; the dashboard and order pages hang off it. */
+/** The signed-in entry page: the phone or the tablet shell, chosen again at every render. */
 export function HomeScreen() {
+  const { isTablet } = useResponsive();
   return (
     <View style={styles.page} testID="home-screen">
-      <Text style={styles.text}>Home</Text>
+      {isTablet ? <HomeTabletView /> : <HomeMobileScreen />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontFamily: Manrope.semiBold, fontSize: 18, color: '#111827' },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,172 @@
+import { useCallback, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showCustomToast } from '../custom/custom_toast';
+import {
+  DashboardIcon,
+  InspectionIcon,
+  InstallationIcon,
+  PowerIcon,
+  type IconProps,
+} from '../custom/icons';
+import { Loader } from '../custom/loader';
+import { handleSignOutResult } from '../custom/result_handler';
+import { useServerCall } from '../custom/use_server_call';
+import { APPLICATION_BOX, getBox } from '../../platform/box';
+import { appVersionProvider } from '../../providers/app_provider';
+import { inspectionsDataProvider } from '../../providers/inspections_provider';
+import { installationsDataProvider } from '../../providers/installations_provider';
+import { navigationTabProvider } from '../../providers/navigation_provider';
+import { expiredTokenCallback as endSession } from '../../services/session/session';
+import { Manrope } from '../../theme/fonts';
+import { readAgent } from './agent';
+import { AgentPicture } from './agent_picture';
+import { useDrawer } from './drawer_overlay';
+
+export const ACCENT = '#FF4B3A';
+const DARK = '#111827';
+
+/** One row of the drawer: the tab it selects. */
+export interface NavItem {
+  index: number;
+  title: string;
+  icon: ComponentType<IconProps>;
+}
+
+/** The drawer offers only the first three tabs. */
+export const DRAWER_ITEMS: readonly NavItem[] = [
+  { index: 0, title: 'Dashboard', icon: DashboardIcon },
+  { index: 1, title: 'Inspection', icon: InspectionIcon },
+  { index: 2, title: 'Installation', icon: InstallationIcon },
+];
+
+function MenuItem({ item }: { item: NavItem }) {
+  const selected = navigationTabProvider.useWatch((tab) => tab === item.index);
+  const { closeDrawer } = useDrawer();
+  const color = selected ? ACCENT : DARK;
+  const Icon = item.icon;
+  return (
+    <Pressable
+      testID={`drawer-item-${item.index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={styles.item}
+      onPress={() => {
+        navigationTabProvider.notifier.state = item.index;
+        closeDrawer();
+      }}
+    >
+      <Icon size={16} color={color} testID={`drawer-item-${item.index}-icon`} />
+      <Text style={[styles.itemTitle, { color }]}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+/** One drawer row; its marking follows the selected tab. */
+export function menuItems(item: NavItem) {
+  return <MenuItem key={item.index} item={item} />;
+}
+
+/** The phone shell's menu: the agent, the tabs, sign-out and the version. */
+export function CustomNavigationDrawer() {
+  // Read once per opening: the drawer is created anew each time it opens.
+  const [box] = useState(() => getBox(APPLICATION_BOX));
+  const [items] = useState(() => [...DRAWER_ITEMS]);
+  const version = appVersionProvider.useWatch();
+  const { busy, run } = useServerCall();
+  const agent = readAgent(box);
+  const insets = useSafeAreaInsets();
+
+  const expiredTokenCallback = useCallback(
+    () => endSession([inspectionsDataProvider, installationsDataProvider]),
+    [],
+  );
+
+  const logout = useCallback(() => {
+    const failureToast = (message: string) => showCustomToast('warning', message);
+    void run(
+      (api) => api.logoutUser(),
+      (result) => handleSignOutResult(result, { failureToast, expiredTokenCallback }),
+      failureToast,
+    );
+  }, [run, expiredTokenCallback]);
+
+  return (
+    <View
+      style={[styles.drawer, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
+      testID="navigation-drawer"
+    >
+      <View style={styles.agent}>
+        <AgentPicture url={agent.pictureUrl} size={60} testID="drawer-picture" />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="drawer-name">
+          {agent.name}
+        </Text>
+        <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail" testID="drawer-email">
+          {agent.email}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View>{items.map(menuItems)}</View>
+      <View style={styles.fill} />
+      <Pressable
+        testID="drawer-sign-out"
+        accessibilityRole="button"
+        accessibilityLabel="Sign out"
+        accessibilityState={{ busy }}
+        style={styles.signOut}
+        onPress={logout}
+      >
+        {busy ? (
+          <Loader testID="drawer-sign-out-loader" />
+        ) : (
+          <>
+            <Text style={styles.signOutText}>Sign out</Text>
+            <PowerIcon size={16} />
+          </>
+        )}
+      </Pressable>
+      <Text style={styles.version} testID="drawer-version">{`version: ${version}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FEFEFE' },
+  agent: { paddingHorizontal: 20, paddingBottom: 16, gap: 4 },
+  name: {
+    marginTop: 12,
+    maxWidth: 250,
+    fontFamily: Manrope.medium,
+    fontSize: 14,
+    color: DARK,
+  },
+  email: { maxWidth: 250, fontFamily: Manrope.regular, fontSize: 14, color: '#6B7280' },
+  divider: { height: 1, backgroundColor: '#F3F4F6' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  itemTitle: { fontFamily: Manrope.medium, fontSize: 15 },
+  fill: { flex: 1 },
+  signOut: {
+    height: 40,
+    marginHorizontal: 20,
+    borderRadius: 6,
+    backgroundColor: ACCENT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  signOutText: { fontFamily: Manrope.medium, fontSize: 14, color: '#FFFFFF' },
+  version: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: Manrope.semiBold,
+    fontSize: 14,
+    color: DARK,
+  },
+});
