@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../services/api/api_result';
-import { ClientSetupError } from '../../services/api/api_result';
+import { ClientSetupError, UNAUTHORIZED_MESSAGE } from '../../services/api/api_result';
 import type { ToastIcon } from './custom_toast';
 
 export const ResultMessages = {
@@ -12,7 +12,7 @@ export const ResultMessages = {
 } as const;
 
 /** The server's message that ends the session; compared exactly. */
-export const UNAUTHORIZED = 'Unauthorized';
+export const UNAUTHORIZED = UNAUTHORIZED_MESSAGE;
 
 export interface ResultHandlers {
   /** What the screen does with "success" (its own success toast included). */

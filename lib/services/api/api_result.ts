@@ -28,6 +28,9 @@ export class ClientSetupError extends Error {
   }
 }
 
+/** The server's message for a token it no longer accepts; it ends the session. */
+export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
+
 /** The text shown for an error answer whose body carries no usable "message". */
 export function fallbackErrorMessage(status: number): string {
   return `The server could not complete the request (status ${status}).`;

@@ -212,10 +212,11 @@ describe('requests', () => {
 
   it('refuses, without sending or reporting, a call the app cannot make', async () => {
     await expect(api().uploadImage(null, 'inspection')).rejects.toBeInstanceOf(ClientSetupError);
+    // A box without a token answers as an ended session, sending nothing.
     h.box.delete('tokens');
-    await expect(api().getServiceOrdersSummary()).rejects.toMatchObject({
-      reason: 'missing-token',
-    });
+    expect(await api().getServiceOrdersSummary()).toEqual(['other', 'Unauthorized']);
+    expect(await api().logoutUser()).toEqual(['other', 'Unauthorized']);
+    expect(await api().getInspectionsExtra()).toEqual(['other', 'Unauthorized']);
     loadSettings(() => 'SENTRY_DSN=http://k@127.0.0.1:9/1');
     resetHttpClientForTests();
     await expect(api().loginUser('NPS-0142', '123456')).rejects.toMatchObject({

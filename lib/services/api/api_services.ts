@@ -3,7 +3,12 @@ import { hasMobileOrWifiLink } from '../../platform/connectivity';
 import { reportFailure } from '../../platform/error_reporter';
 import { appendFile } from '../../platform/multipart_file';
 import type { PictureFile } from '../../models/picture_file';
-import { ClientSetupError, fallbackErrorMessage, type ApiResult } from './api_result';
+import {
+  ClientSetupError,
+  fallbackErrorMessage,
+  UNAUTHORIZED_MESSAGE,
+  type ApiResult,
+} from './api_result';
 import { RequestFailure, requestKey, send } from './http_client';
 import { responseCache, type CachePolicy } from './response_cache';
 
@@ -133,7 +138,17 @@ export class ApiServices {
     onFailure: (failure: RequestFailure) => ApiResult = mapFailure,
   ): Promise<ApiResult> {
     if (!(await hasMobileOrWifiLink())) return ['socket exception'];
-    const outcome = await settle(request());
+    let outcome: Outcome;
+    try {
+      outcome = await settle(request());
+    } catch (error) {
+      // No token in the box is a session that has ended: answer as the server
+      // would, so every screen returns to sign-in, without sending or reporting.
+      if (error instanceof ClientSetupError && error.reason === 'missing-token') {
+        return ['other', UNAUTHORIZED_MESSAGE];
+      }
+      throw error;
+    }
     if (outcome.ok) return onSuccess(outcome.body as T);
     return onFailure(outcome.failure);
   }
