@@ -162,6 +162,24 @@ describe('passcode reset: the flow', () => {
     expect(screen.getByTestId('reset-step-2')).toBeOnTheScreen();
   });
 
+  it.each<[string, string, () => void]>([
+    ['while "Resend" runs', SEND, () => press('reset-resend')],
+    ['while a wrong code is being verified', VERIFY, () => type('reset-code-input', '111111')],
+  ])('verifies a code typed %s once that answer is in', async (_c, slowPath, first) => {
+    await toStep(1);
+    h.server.addFault({ path: slowPath, delayMs: 300, times: 1 });
+    first();
+    expect(screen.getByTestId('reset-resend-loader')).toBeOnTheScreen();
+    type('reset-code-input', RESET_CODE.slice(0, 5));
+    type('reset-code-input', RESET_CODE);
+    await waitFor(() => expect(screen.getByTestId('reset-step-2')).toBeOnTheScreen());
+    expect(
+      requestsTo(h.server, VERIFY)
+        .map((e) => (e.body as { passcode: string }).passcode)
+        .filter((c) => c === RESET_CODE),
+    ).toEqual([RESET_CODE]);
+  });
+
   it.each([
     ['an empty form', '', '', 'Field is required', ' '],
     ['five digits', '13579', '13579', 'Password must be 6 digits long', ' '],

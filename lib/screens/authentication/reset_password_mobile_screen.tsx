@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showCustomToast } from '../../components/custom/custom_toast';
@@ -73,6 +73,8 @@ export function ResetPasswordMobileScreen() {
   const confirmation = useFormField();
   const [code, setCode] = useState('');
   const codeInput = useRef<TextInput>(null);
+  // Six digits still to verify: typed while another request of the screen ran.
+  const pendingCode = useRef<string | null>(null);
 
   const codeStepAnswer = (onSuccess: (body: unknown) => void) => (result: ApiResult) =>
     handleSignInResult(result, {
@@ -93,7 +95,11 @@ export function ResetPasswordMobileScreen() {
 
   const handleVerifyCode = (name: string, digits: string) =>
     run(
-      (api) => api.verifyResetCode(name, digits),
+      (api) => {
+        // Runs only when the request is actually sent.
+        if (pendingCode.current === digits) pendingCode.current = null;
+        return api.verifyResetCode(name, digits);
+      },
       codeStepAnswer((body) => {
         setStep((s) => s + 1);
         setResetToken(resetTokenOf(body));
@@ -134,12 +140,24 @@ export function ResetPasswordMobileScreen() {
 
   const onCodeChanged = (text: string) => {
     setCode(text);
-    if (text.length === CODE_LENGTH) {
-      Keyboard.dismiss();
-      codeInput.current?.blur();
-      void handleVerifyCode(username.value, text);
+    if (text.length !== CODE_LENGTH) {
+      pendingCode.current = null;
+      return;
     }
+    Keyboard.dismiss();
+    codeInput.current?.blur();
+    pendingCode.current = text;
+    void handleVerifyCode(username.value, text);
   };
+
+  // A code typed while a resend (or an earlier verification) ran would
+  // otherwise never be verified: send it once that request has answered.
+  useEffect(() => {
+    const digits = pendingCode.current;
+    if (busy || step !== 1 || digits === null) return;
+    pendingCode.current = null;
+    void handleVerifyCode(username.value, digits);
+  });
 
   const onResend = () => {
     if (busy) return;
