@@ -1,7 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showCustomToast } from '../../components/custom/custom_toast';
 import { ArrowBackIcon, DoubleCheckIcon } from '../../components/custom/icons';
@@ -174,7 +184,11 @@ export function ResetPasswordMobileScreen() {
 
   return (
     <SafeAreaView style={styles.page} testID="reset-password-screen">
-      <View style={styles.body}>
+      {/* iOS doesn't resize the window for the keyboard: keep the fields above it. */}
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <View style={styles.header}>
           <Pressable
             testID="reset-back"
@@ -289,7 +303,7 @@ export function ResetPasswordMobileScreen() {
             </>
           )}
         </ScrollView>
-      </View>
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }

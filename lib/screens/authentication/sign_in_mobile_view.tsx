@@ -2,7 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { showCustomToast } from '../../components/custom/custom_toast';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
 import { handleSignInResult } from '../../components/custom/result_handler';
@@ -74,7 +82,11 @@ export function SignInMobileView() {
         contentFit="cover"
         testID="sign-in-background"
       />
-      <View style={styles.centre}>
+      {/* iOS doesn't resize the window for the keyboard: lift the card above it. */}
+      <KeyboardAvoidingView
+        style={styles.centre}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <View style={[styles.card, { width: w(90) }]} testID="sign-in-card">
           <ScrollView
             style={styles.scroll}
@@ -136,7 +148,7 @@ export function SignInMobileView() {
             </Text>
           </ScrollView>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
