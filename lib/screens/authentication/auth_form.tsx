@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -11,10 +13,15 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import type { ToastIcon } from '../../components/custom/custom_toast';
 import { EyeIcon, EyeSlashIcon } from '../../components/custom/icons';
 import { Loader } from '../../components/custom/loader';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
+import { handleSignInResult } from '../../components/custom/result_handler';
+import { useServerCall } from '../../components/custom/use_server_call';
+import type { RootStackParamList } from '../../navigation/routes';
 import { determinePosition } from '../../services/location/location';
+import { storeSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
 
 /** Outline colours of the sign-in and reset fields. */
@@ -251,3 +258,68 @@ const styles = StyleSheet.create({
   buttonLabel: { color: '#FFFFFF', fontSize: 14 },
   eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });
+
+export interface SignInToasts {
+  /** After the session is stored, before the home shell replaces the sign-in. */
+  signedIn: () => void;
+  /** A refusal or a link problem, with the icon the answer calls for. */
+  failure: (icon: ToastIcon, message: string, kind: 'refused' | 'link') => void;
+  /** An error that is not an answer (a missing setting). */
+  error: (message: string) => void;
+}
+
+export interface SignInForm {
+  staffId: FormField;
+  passcode: FormField;
+  passcodeHidden: boolean;
+  togglePasscodeHidden: () => void;
+  busy: boolean;
+  /** "Log in": the staff ID form first, then the passcode form; nothing is sent while busy. */
+  onLogIn: () => void;
+}
+
+/** What both sign-in views share: their two fields, the passcode eye and `handleLoginRequest`. */
+export function useSignInForm(
+  validators: { staffId: Validator; passcode: Validator },
+  toasts: SignInToasts,
+): SignInForm {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const staffId = useFormField();
+  const passcode = useFormField();
+  const [passcodeHidden, setPasscodeHidden] = useState(true);
+  const { busy, run } = useServerCall();
+
+  useLocationPromptAfterFirstFrame();
+
+  const handleLoginRequest = (username: string, code: string) =>
+    run(
+      (api) => api.loginUser(username, code),
+      (result) =>
+        handleSignInResult(result, {
+          onSuccess: (body) => {
+            storeSession(body);
+            toasts.signedIn();
+            navigation.replace('HomeScreen');
+          },
+          toast: toasts.failure,
+        }),
+      toasts.error,
+    );
+
+  const onLogIn = () => {
+    if (!staffId.validate(validators.staffId)) return;
+    if (!passcode.validate(validators.passcode)) return;
+    if (busy) return;
+    // Sent exactly as typed.
+    void handleLoginRequest(staffId.value, passcode.value);
+  };
+
+  return {
+    staffId,
+    passcode,
+    passcodeHidden,
+    togglePasscodeHidden: () => setPasscodeHidden((hidden) => !hidden),
+    busy,
+    onLogIn,
+  };
+}

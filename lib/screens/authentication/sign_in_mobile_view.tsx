@@ -13,12 +13,9 @@ import {
 } from 'react-native';
 import { showCustomToast } from '../../components/custom/custom_toast';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
-import { handleSignInResult } from '../../components/custom/result_handler';
-import { useServerCall } from '../../components/custom/use_server_call';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../platform/responsive';
 import { appVersionProvider } from '../../providers/app_provider';
-import { storeSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
 import {
   FieldLabel,
@@ -28,8 +25,7 @@ import {
   PasswordEye,
   requiredValidator,
   signedDecimalKeyboard,
-  useFormField,
-  useLocationPromptAfterFirstFrame,
+  useSignInForm,
 } from './auth_form';
 
 const background = require('../../../assets/images/bg.png');
@@ -42,37 +38,16 @@ const isRequired = requiredValidator('Field is required');
 export function SignInMobileView() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { w } = useResponsive();
-  const staffId = useFormField();
-  const passcode = useFormField();
   // Read once: the line keeps what was known when the view first showed.
   const [appVersion] = useState(() => appVersionProvider.read());
-  const [passcodeHidden, setPasscodeHidden] = useState(true);
-  const { busy, run } = useServerCall();
-
-  useLocationPromptAfterFirstFrame();
-
-  const handleLoginRequest = (username: string, code: string) =>
-    run(
-      (api) => api.loginUser(username, code),
-      (result) =>
-        handleSignInResult(result, {
-          onSuccess: (body) => {
-            storeSession(body);
-            showCustomToast('success', SIGNED_IN_MESSAGE);
-            navigation.replace('HomeScreen');
-          },
-          toast: (icon, message) => showCustomToast(icon, message),
-        }),
-      (message) => showCustomToast('warning', message),
-    );
-
-  const onLogIn = () => {
-    if (!staffId.validate(isRequired)) return;
-    if (!passcode.validate(isRequired)) return;
-    if (busy) return;
-    // Sent exactly as typed.
-    void handleLoginRequest(staffId.value, passcode.value);
-  };
+  const { staffId, passcode, passcodeHidden, togglePasscodeHidden, busy, onLogIn } = useSignInForm(
+    { staffId: isRequired, passcode: isRequired },
+    {
+      signedIn: () => showCustomToast('success', SIGNED_IN_MESSAGE),
+      failure: (icon, message) => showCustomToast(icon, message),
+      error: (message) => showCustomToast('warning', message),
+    },
+  );
 
   return (
     <View style={styles.page} testID="sign-in-mobile-view">
@@ -119,7 +94,7 @@ export function SignInMobileView() {
               trailing={
                 <PasswordEye
                   hidden={passcodeHidden}
-                  onToggle={() => setPasscodeHidden((hidden) => !hidden)}
+                  onToggle={togglePasscodeHidden}
                   size={14}
                   color="#9E9E9E"
                   testID="sign-in-password-eye"

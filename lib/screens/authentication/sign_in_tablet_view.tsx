@@ -1,16 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast, ToastColors, type ToastIcon } from '../../components/custom/custom_toast';
 import { CheckIcon } from '../../components/custom/icons';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
-import { handleSignInResult } from '../../components/custom/result_handler';
-import { useServerCall } from '../../components/custom/use_server_call';
-import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../platform/responsive';
-import { storeSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
 import {
   FieldLabel,
@@ -19,8 +13,7 @@ import {
   PasswordEye,
   requiredValidator,
   signedDecimalKeyboard,
-  useFormField,
-  useLocationPromptAfterFirstFrame,
+  useSignInForm,
 } from './auth_form';
 
 const background = require('../../../assets/images/bg.png');
@@ -39,43 +32,22 @@ function showCustomToast(args: { color?: string; icon?: ToastIcon; message?: str
 
 /** The tablet sign-in: no reset link and no version line; a "Remember" tick that nothing reads. */
 export function SignInTabletView() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { w, h } = useResponsive();
-  const staffId = useFormField();
-  const passcode = useFormField();
-  const [passcodeHidden, setPasscodeHidden] = useState(true);
   const [remember, setRemember] = useState(false);
-  const { busy, run } = useServerCall();
-
-  useLocationPromptAfterFirstFrame();
-
-  const handleLoginRequest = (username: string, code: string) =>
-    run(
-      (api) => api.loginUser(username, code),
-      (result) =>
-        handleSignInResult(result, {
-          onSuccess: (body) => {
-            storeSession(body);
-            showCustomToast();
-            navigation.replace('HomeScreen');
-          },
-          // Refusals (unknown agent or any server message) in red, link trouble in dark grey.
-          toast: (icon, message, kind) =>
-            showCustomToast({
-              color: kind === 'refused' ? ToastColors.red : ToastColors.dark,
-              icon,
-              message,
-            }),
+  const { staffId, passcode, passcodeHidden, togglePasscodeHidden, busy, onLogIn } = useSignInForm(
+    { staffId: idRequired, passcode: passwordRequired },
+    {
+      signedIn: () => showCustomToast(),
+      // Refusals (unknown agent or any server message) in red, link trouble in dark grey.
+      failure: (icon, message, kind) =>
+        showCustomToast({
+          color: kind === 'refused' ? ToastColors.red : ToastColors.dark,
+          icon,
+          message,
         }),
-      (message) => showCustomToast({ color: ToastColors.dark, icon: 'warning', message }),
-    );
-
-  const onLogIn = () => {
-    if (!staffId.validate(idRequired)) return;
-    if (!passcode.validate(passwordRequired)) return;
-    if (busy) return;
-    void handleLoginRequest(staffId.value, passcode.value);
-  };
+      error: (message) => showCustomToast({ color: ToastColors.dark, icon: 'warning', message }),
+    },
+  );
 
   return (
     <View style={styles.page} testID="sign-in-tablet-view">
@@ -116,7 +88,7 @@ export function SignInTabletView() {
               trailing={
                 <PasswordEye
                   hidden={passcodeHidden}
-                  onToggle={() => setPasscodeHidden((hidden) => !hidden)}
+                  onToggle={togglePasscodeHidden}
                   size={24}
                   color="#BDBDBD"
                   testID="sign-in-password-eye"
