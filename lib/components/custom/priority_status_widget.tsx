@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Manrope } from '../../theme/fonts';
+
+const LOOKS: Record<string, { background: string; text: string }> = {
+  Low: { background: '#F3F4F6', text: '#6B7280' },
+  Medium: { background: '#FEF3C7', text: '#F59E0B' },
+  High: { background: '#FEF2F2', text: '#EF4444' },
+  Critical: { background: '#FEF2F2', text: '#EF4444' },
+};
+const UNKNOWN = { background: '#FFFFFF', text: '#FFFFFF' };
+
+export function priorityLook(priority: string): { background: string; text: string } {
+  return LOOKS[priority] ?? UNKNOWN;
+}
+
+/** An order's priority as a rounded badge; an unknown priority is white on white. */
+export function PriorityStatusWidget({
+  priority,
+  fontSize = 14,
+}: {
+  priority: string;
+  fontSize?: number;
+}) {
+  const look = priorityLook(priority);
+  return (
+    <View style={[styles.pill, { backgroundColor: look.background }]} testID="priority-badge">
+      <Text style={[styles.text, { color: look.text, fontSize }]}>{priority}</Text>
+    </View>
+  );
+}
+
+export function priorityStatusWidget(priority: string) {
+  return <PriorityStatusWidget priority={priority} />;
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 3 },
+  text: { fontFamily: Manrope.medium, fontWeight: '500' },
+});
