@@ -123,11 +123,13 @@ describe('home', () => {
       );
     }
 
-    // The tablet dashboard's figures are fixed: no summary is asked for.
+    // The tablet dashboard's figures are fixed: no summary is asked for (the
+    // inspections tab loads its own orders).
     const paths = app.devServer.requestLog
       .filter((e) => e.method !== 'OPTIONS')
       .map((e) => `${e.method} ${e.path}`);
-    assert.deepEqual(paths, ['POST /auth/login']);
+    assert.equal(paths[0], 'POST /auth/login');
+    assert.ok(!paths.includes('GET /summaries/service-orders'), paths.join(', '));
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 

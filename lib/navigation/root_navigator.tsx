@@ -6,6 +6,9 @@ import { ResetPasswordMobileScreen } from '../screens/authentication/reset_passw
 import { HomeMobileScreen } from '../screens/home/home_mobile_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { HomeTabletView } from '../screens/home/home_tablet_view';
+import { MobileInspectionDetailScreen } from '../screens/inspections/mobile/mobile_inspection_detail_screen';
+import { MobileInspectionFormScreen } from '../screens/inspections/mobile/mobile_inspection_form_screen';
+import { TabletInspectionFormScreen } from '../screens/inspections/tablet/tablet_inspection_form_screen';
 import { SplashScreen, SplashView } from '../screens/splash/splash_screen';
 import { Wrapper } from '../wrapper';
 import { FadeRoute } from './fade_route';
@@ -34,6 +37,12 @@ export function RootNavigator() {
         <Stack.Screen name="ResetPasswordMobileScreen" component={ResetPasswordMobileScreen} />
         <Stack.Screen name="HomeMobileScreen" component={HomeMobileScreen} />
         <Stack.Screen name="HomeTabletView" component={HomeTabletView} />
+        <Stack.Screen
+          name="MobileInspectionDetailScreen"
+          component={MobileInspectionDetailScreen}
+        />
+        <Stack.Screen name="MobileInspectionFormScreen" component={MobileInspectionFormScreen} />
+        <Stack.Screen name="TabletInspectionFormScreen" component={TabletInspectionFormScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

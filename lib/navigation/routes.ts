@@ -1,3 +1,5 @@
+import type { OrderFields } from '../models/service_order_model';
+
 /** Every route of the root stack and its parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -7,6 +9,9 @@ export type RootStackParamList = {
   ResetPasswordMobileScreen: undefined;
   HomeMobileScreen: undefined;
   HomeTabletView: undefined;
+  MobileInspectionDetailScreen: { order: OrderFields };
+  MobileInspectionFormScreen: undefined;
+  TabletInspectionFormScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

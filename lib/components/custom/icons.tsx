@@ -6,7 +6,8 @@ export interface IconProps {
   testID?: string;
 }
 
-function icon(name: string, d: string) {
+/** An icon of one filled path on a 24-unit grid. */
+export function icon(name: string, d: string) {
   function Icon({ size = 16, color = '#FFFFFF', testID }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>

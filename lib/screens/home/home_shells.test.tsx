@@ -260,7 +260,8 @@ describe('phone shell', () => {
 
   describe('sign-out from the drawer', () => {
     beforeEach(() => {
-      navigationTabProvider.notifier.state = 1;
+      // An empty page: no page of its own talks to the server meanwhile.
+      navigationTabProvider.notifier.state = 5;
       h.box.put('requestType', 'NewServiceRequest');
       someOrders();
     });
@@ -279,7 +280,7 @@ describe('phone shell', () => {
       expect(installationsDataProvider.read()).toEqual([]);
       expect(stepperCountProvider.read()).toBe(0);
       // The selected tab outlives the session.
-      expect(navigationTabProvider.read()).toBe(1);
+      expect(navigationTabProvider.read()).toBe(5);
       expect(toastMessages()).toEqual([]);
       expect(logoutRequests()).toHaveLength(1);
       expect(logoutRequests()[0]!.headers.authorization).toMatch(/^Bearer \S+/);
@@ -445,7 +446,8 @@ describe('tablet shell', () => {
 
   describe('sign-out', () => {
     beforeEach(() => {
-      navigationTabProvider.notifier.state = 2;
+      // An empty page: no page of its own talks to the server meanwhile.
+      navigationTabProvider.notifier.state = 5;
       someOrders();
     });
 
@@ -465,7 +467,7 @@ describe('tablet shell', () => {
       expect(h.box.has('user') || h.box.has('tokens') || h.box.has('signedIn')).toBe(false);
       expect(inspectionsDataProvider.read()).toHaveLength(1);
       expect(installationsDataProvider.read()).toHaveLength(1);
-      expect(navigationTabProvider.read()).toBe(2);
+      expect(navigationTabProvider.read()).toBe(5);
       expect(toastMessages()).toEqual(['Signing out...']);
     });
 
@@ -494,7 +496,7 @@ describe('tablet shell', () => {
       expect(stackRouteNames()).toEqual(['HomeScreen']);
       expect(h.box.get('signedIn')).toBe(true);
       expect(screen.queryByTestId('home-tooltip')).toBeNull();
-      expect(marked()).toEqual([2]);
+      expect(marked()).toEqual([5]);
     });
 
     it('ignores another sign-out while the first request runs', async () => {

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ArrowBackIcon } from '../../../components/custom/icons';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { invalidateAll } from '../../../providers/core/provider';
+import { dataProvider } from '../../../providers/data_provider';
+import {
+  finalWattProvider,
+  inspectionsApplianceSubmitDataProvider,
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+} from '../../../providers/inspections_provider';
+import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { Manrope } from '../../../theme/fonts';
+
+/** What leaving the form clears, in this order. */
+export const INSPECTION_FORM_HOLDERS = [
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+  inspectionsApplianceSubmitDataProvider,
+  dataProvider,
+  finalWattProvider,
+  stepperCountProvider,
+];
+
+/** The phone inspection form; its steps are still to come. */
+export function MobileInspectionFormScreen() {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<RootStackParamList, 'MobileInspectionFormScreen'>>();
+  const insets = useSafeAreaInsets();
+
+  // The form stands where the home shell stood, so leaving brings up a fresh one.
+  const leave = useCallback(() => {
+    invalidateAll(INSPECTION_FORM_HOLDERS);
+    navigation.replace('HomeMobileScreen');
+  }, [navigation]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [leave]);
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID="mobile-inspection-form-screen"
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="inspection-form-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={leave}
+          hitSlop={10}
+        >
+          <ArrowBackIcon size={24} color="#111827" />
+        </Pressable>
+        <Text style={styles.title} testID="inspection-form-title">
+          Inspection Form
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    height: 56,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Manrope.semiBold,
+    fontWeight: '600',
+    fontSize: 16,
+    color: '#111827',
+  },
+  spacer: { width: 24 },
+});

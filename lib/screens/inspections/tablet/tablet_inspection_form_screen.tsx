@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ArrowBackIcon } from '../../../components/custom/icons';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { invalidateAll } from '../../../providers/core/provider';
+import { dataProvider } from '../../../providers/data_provider';
+import {
+  finalWattProvider,
+  inspectionsApplianceSubmitDataProvider,
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+} from '../../../providers/inspections_provider';
+import { Manrope } from '../../../theme/fonts';
+
+/** What leaving the inspection form clears: its entries and the loaded look-up lists. */
+export const INSPECTION_FORM_HOLDERS = [
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+  inspectionsApplianceSubmitDataProvider,
+  finalWattProvider,
+  dataProvider,
+];
+
+/** Stand-in for the tablet inspection form until its steps exist. */
+export function TabletInspectionFormScreen() {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<RootStackParamList, 'TabletInspectionFormScreen'>>();
+  const insets = useSafeAreaInsets();
+
+  const leave = useCallback(() => {
+    invalidateAll(INSPECTION_FORM_HOLDERS);
+    navigation.replace('HomeTabletView');
+  }, [navigation]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [leave]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID="tablet-inspection-form">
+      <Pressable
+        testID="tablet-inspection-form-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        onPress={leave}
+      >
+        <ArrowBackIcon size={24} color="#111827" />
+      </Pressable>
+      <Text style={styles.title}>Inspection</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8', paddingHorizontal: 45, gap: 16 },
+  back: { alignSelf: 'flex-start', padding: 4 },
+  title: { fontFamily: Manrope.semiBold, fontSize: 28, color: '#111827' },
+});
