@@ -323,3 +323,47 @@ export function useSignInForm(
     onLogIn,
   };
 }
+
+/** The staff ID and passcode fields of both sign-in views, with the passcode eye. */
+export function SignInFields({
+  form,
+  staffIdLabel,
+  textStyle,
+  eye,
+}: {
+  form: Pick<SignInForm, 'staffId' | 'passcode' | 'passcodeHidden' | 'togglePasscodeHidden'>;
+  staffIdLabel: string;
+  textStyle: StyleProp<TextStyle>;
+  eye: { size: number; color: string };
+}) {
+  return (
+    <>
+      <FieldLabel text={staffIdLabel} />
+      <OutlinedField
+        field={form.staffId}
+        testID="sign-in-staff-id"
+        placeholder="eg. 204518"
+        keyboardType={signedDecimalKeyboard()}
+        textStyle={textStyle}
+      />
+      <FieldLabel text="Password" />
+      <OutlinedField
+        field={form.passcode}
+        testID="sign-in-password"
+        placeholder="********"
+        keyboardType={signedDecimalKeyboard()}
+        secureTextEntry={form.passcodeHidden}
+        textStyle={textStyle}
+        trailing={
+          <PasswordEye
+            hidden={form.passcodeHidden}
+            onToggle={form.togglePasscodeHidden}
+            size={eye.size}
+            color={eye.color}
+            testID="sign-in-password-eye"
+          />
+        }
+      />
+    </>
+  );
+}

@@ -18,13 +18,10 @@ import { useResponsive } from '../../platform/responsive';
 import { appVersionProvider } from '../../providers/app_provider';
 import { Manrope } from '../../theme/fonts';
 import {
-  FieldLabel,
   FormButton,
   manropeFieldText,
-  OutlinedField,
-  PasswordEye,
   requiredValidator,
-  signedDecimalKeyboard,
+  SignInFields,
   useSignInForm,
 } from './auth_form';
 
@@ -40,7 +37,7 @@ export function SignInMobileView() {
   const { w } = useResponsive();
   // Read once: the line keeps what was known when the view first showed.
   const [appVersion] = useState(() => appVersionProvider.read());
-  const { staffId, passcode, passcodeHidden, togglePasscodeHidden, busy, onLogIn } = useSignInForm(
+  const form = useSignInForm(
     { staffId: isRequired, passcode: isRequired },
     {
       signedIn: () => showCustomToast('success', SIGNED_IN_MESSAGE),
@@ -75,37 +72,17 @@ export function SignInMobileView() {
             <Text style={styles.title}>Sign in to your account</Text>
             <Text style={styles.subtitle}>Enter your account details below</Text>
 
-            <FieldLabel text="Staff ID/Number" />
-            <OutlinedField
-              field={staffId}
-              testID="sign-in-staff-id"
-              placeholder="eg. 204518"
-              keyboardType={signedDecimalKeyboard()}
+            <SignInFields
+              form={form}
+              staffIdLabel="Staff ID/Number"
               textStyle={manropeFieldText}
-            />
-            <FieldLabel text="Password" />
-            <OutlinedField
-              field={passcode}
-              testID="sign-in-password"
-              placeholder="********"
-              keyboardType={signedDecimalKeyboard()}
-              secureTextEntry={passcodeHidden}
-              textStyle={manropeFieldText}
-              trailing={
-                <PasswordEye
-                  hidden={passcodeHidden}
-                  onToggle={togglePasscodeHidden}
-                  size={14}
-                  color="#9E9E9E"
-                  testID="sign-in-password-eye"
-                />
-              }
+              eye={{ size: 14, color: '#9E9E9E' }}
             />
 
             <FormButton
               label="Log in"
-              busy={busy}
-              onPress={onLogIn}
+              busy={form.busy}
+              onPress={form.onLogIn}
               height={40}
               labelStyle={styles.buttonLabel}
               testID="sign-in-login-button"

@@ -6,15 +6,7 @@ import { CheckIcon } from '../../components/custom/icons';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
 import { useResponsive } from '../../platform/responsive';
 import { Manrope } from '../../theme/fonts';
-import {
-  FieldLabel,
-  FormButton,
-  OutlinedField,
-  PasswordEye,
-  requiredValidator,
-  signedDecimalKeyboard,
-  useSignInForm,
-} from './auth_form';
+import { FormButton, requiredValidator, SignInFields, useSignInForm } from './auth_form';
 
 const background = require('../../../assets/images/bg.png');
 const logo = require('../../../assets/images/LogoNorvel.png');
@@ -34,7 +26,7 @@ function showCustomToast(args: { color?: string; icon?: ToastIcon; message?: str
 export function SignInTabletView() {
   const { w, h } = useResponsive();
   const [remember, setRemember] = useState(false);
-  const { staffId, passcode, passcodeHidden, togglePasscodeHidden, busy, onLogIn } = useSignInForm(
+  const form = useSignInForm(
     { staffId: idRequired, passcode: passwordRequired },
     {
       signedIn: () => showCustomToast(),
@@ -69,31 +61,11 @@ export function SignInTabletView() {
             <Text style={styles.title}>Sign in to your account</Text>
             <Text style={styles.subtitle}>Enter your account details below</Text>
 
-            <FieldLabel text="Staff ID" />
-            <OutlinedField
-              field={staffId}
-              testID="sign-in-staff-id"
-              placeholder="eg. 204518"
-              keyboardType={signedDecimalKeyboard()}
+            <SignInFields
+              form={form}
+              staffIdLabel="Staff ID"
               textStyle={styles.typed}
-            />
-            <FieldLabel text="Password" />
-            <OutlinedField
-              field={passcode}
-              testID="sign-in-password"
-              placeholder="********"
-              keyboardType={signedDecimalKeyboard()}
-              secureTextEntry={passcodeHidden}
-              textStyle={styles.typed}
-              trailing={
-                <PasswordEye
-                  hidden={passcodeHidden}
-                  onToggle={togglePasscodeHidden}
-                  size={24}
-                  color="#BDBDBD"
-                  testID="sign-in-password-eye"
-                />
-              }
+              eye={{ size: 24, color: '#BDBDBD' }}
             />
 
             <Pressable
@@ -114,8 +86,8 @@ export function SignInTabletView() {
 
             <FormButton
               label="Log in"
-              busy={busy}
-              onPress={onLogIn}
+              busy={form.busy}
+              onPress={form.onLogIn}
               height={45}
               labelStyle={styles.buttonLabel}
               testID="sign-in-login-button"
