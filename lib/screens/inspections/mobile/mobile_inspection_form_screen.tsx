@@ -1,11 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowBackIcon } from '../../../components/custom/icons';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { invalidateAll } from '../../../providers/core/provider';
+import { useLeaveForm } from '../use_leave_form';
 import { dataProvider } from '../../../providers/data_provider';
 import {
   finalWattProvider,
@@ -28,23 +24,8 @@ export const INSPECTION_FORM_HOLDERS = [
 
 /** The phone inspection form; its steps are still to come. */
 export function MobileInspectionFormScreen() {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList, 'MobileInspectionFormScreen'>>();
   const insets = useSafeAreaInsets();
-
-  // The form stands where the home shell stood, so leaving brings up a fresh one.
-  const leave = useCallback(() => {
-    invalidateAll(INSPECTION_FORM_HOLDERS);
-    navigation.replace('HomeMobileScreen');
-  }, [navigation]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leave]);
+  const leave = useLeaveForm(INSPECTION_FORM_HOLDERS, 'HomeMobileScreen');
 
   return (
     <View

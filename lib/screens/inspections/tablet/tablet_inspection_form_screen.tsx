@@ -1,11 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowBackIcon } from '../../../components/custom/icons';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { invalidateAll } from '../../../providers/core/provider';
+import { useLeaveForm } from '../use_leave_form';
 import { dataProvider } from '../../../providers/data_provider';
 import {
   finalWattProvider,
@@ -26,22 +22,8 @@ export const INSPECTION_FORM_HOLDERS = [
 
 /** Stand-in for the tablet inspection form until its steps exist. */
 export function TabletInspectionFormScreen() {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList, 'TabletInspectionFormScreen'>>();
   const insets = useSafeAreaInsets();
-
-  const leave = useCallback(() => {
-    invalidateAll(INSPECTION_FORM_HOLDERS);
-    navigation.replace('HomeTabletView');
-  }, [navigation]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leave]);
+  const leave = useLeaveForm(INSPECTION_FORM_HOLDERS, 'HomeTabletView');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID="tablet-inspection-form">
