@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../components/custom/custom_toast';
-import { ArrowUpIcon } from '../../components/custom/icons';
 import { handleResult } from '../../components/custom/result_handler';
 import { SvgAsset } from '../../components/custom/svg_asset';
 import { useServerCall } from '../../components/custom/use_server_call';
@@ -12,6 +11,7 @@ import { useResponsive } from '../../platform/responsive';
 import { summaryProvider } from '../../providers/app_provider';
 import { expiredTokenCallback as endSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
+import { DashboardCard } from './dashboard_card';
 import { formatGrouped, formatTwoDecimals, percentageOf } from './number_format';
 
 const dash = require('../../../assets/images/dash.png');
@@ -145,7 +145,18 @@ export function DashboardMobileView() {
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((item, c) =>
-              item ? <Card key={item.title} item={item} /> : <View key={c} style={styles.slot} />,
+              item ? (
+                <DashboardCard
+                  key={item.title}
+                  title={item.title}
+                  count={item.count}
+                  percentage={item.percentage}
+                  look="phone"
+                  style={styles.slot}
+                />
+              ) : (
+                <View key={c} style={styles.slot} />
+              ),
             )}
           </View>
         ))}
@@ -153,29 +164,6 @@ export function DashboardMobileView() {
     </ScrollView>
   );
 }
-
-function Card({ item }: { item: DashboardItem }) {
-  return (
-    <View style={[styles.slot, styles.card]} testID={`dashboard-card-${item.title}`}>
-      <Text style={styles.cardTitle} numberOfLines={1}>
-        {item.title}
-      </Text>
-      <View style={styles.cardRow}>
-        <Text style={styles.count} testID={`dashboard-count-${item.title}`} numberOfLines={1}>
-          {item.count}
-        </Text>
-        <View style={styles.pill}>
-          <ArrowUpIcon size={13} color={GREEN} />
-          <Text style={styles.pillText} testID={`dashboard-percentage-${item.title}`}>
-            {`${item.percentage}%`}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const GREEN = '#027A48';
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
@@ -200,26 +188,4 @@ const styles = StyleSheet.create({
   grid: { marginTop: 16, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   slot: { flex: 1, aspectRatio: 1.8 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EAECF0',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    gap: 8,
-  },
-  cardTitle: { fontFamily: Manrope.medium, fontSize: 14, color: '#6B7280' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
-  count: { flexShrink: 1, fontFamily: Manrope.semiBold, fontSize: 16, color: '#111827' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    backgroundColor: '#E7F3E7',
-    borderRadius: 20,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  pillText: { fontFamily: Manrope.medium, fontSize: 12, color: GREEN },
 });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowUpIcon } from '../../components/custom/icons';
 import { SvgAsset } from '../../components/custom/svg_asset';
 import { useResponsive } from '../../platform/responsive';
 import { Manrope } from '../../theme/fonts';
+import { DashboardCard } from './dashboard_card';
 import { formatGrouped } from './number_format';
 
 const dash = require('../../../assets/images/dash.png');
@@ -29,7 +29,6 @@ export const TABLET_DASHBOARD_ITEMS: readonly DashboardItem[] = [
 export const TABLET_TOTAL_PENDING = '8,106';
 
 const COLUMNS = 3;
-const GREEN = '#027A48';
 
 export function DashboardTabletView() {
   const { h } = useResponsive();
@@ -57,26 +56,13 @@ export function DashboardTabletView() {
         {rows.map((row, r) => (
           <View key={r} style={styles.gridRow}>
             {row.map((item) => (
-              <View key={item.title} style={styles.card} testID={`dashboard-card-${item.title}`}>
-                <Text style={styles.cardTitle} numberOfLines={1}>
-                  {item.title}
-                </Text>
-                <View style={styles.cardRow}>
-                  <Text
-                    style={styles.count}
-                    testID={`dashboard-count-${item.title}`}
-                    numberOfLines={1}
-                  >
-                    {formatGrouped(item.count)}
-                  </Text>
-                  <View style={styles.pill}>
-                    <ArrowUpIcon size={15} color={GREEN} />
-                    <Text style={styles.pillText} testID={`dashboard-percentage-${item.title}`}>
-                      {`${item.percentage}%`}
-                    </Text>
-                  </View>
-                </View>
-              </View>
+              <DashboardCard
+                key={item.title}
+                title={item.title}
+                count={formatGrouped(item.count)}
+                percentage={String(item.percentage)}
+                look="tablet"
+              />
             ))}
           </View>
         ))}
@@ -106,28 +92,4 @@ const styles = StyleSheet.create({
   total: { fontFamily: Manrope.medium, fontSize: 48, lineHeight: 56, color: '#FFFFFF' },
   grid: { flex: 1, gap: 20 },
   gridRow: { flexDirection: 'row', gap: 25 },
-  card: {
-    flex: 1,
-    aspectRatio: 2.4,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EAECF0',
-    borderRadius: 15,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    gap: 10,
-  },
-  cardTitle: { fontFamily: Manrope.medium, fontSize: 14, color: '#6B7280' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  count: { flexShrink: 1, fontFamily: Manrope.semiBold, fontSize: 36, color: '#111827' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#E7F3E7',
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { fontFamily: Manrope.medium, fontSize: 14, color: GREEN },
 });

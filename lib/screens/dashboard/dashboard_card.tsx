@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ArrowUpIcon } from '../../components/custom/icons';
+import { Manrope } from '../../theme/fonts';
+
+const GREEN = '#027A48';
+
+/** One count card of the dashboard: title, the formatted count and its share in a green pill. */
+export function DashboardCard({
+  title,
+  count,
+  percentage,
+  look,
+  style,
+}: {
+  title: string;
+  count: string;
+  percentage: string;
+  look: 'phone' | 'tablet';
+  style?: ViewStyle;
+}) {
+  const s = look === 'phone' ? phone : tablet;
+  return (
+    <View style={[shared.card, s.card, style]} testID={`dashboard-card-${title}`}>
+      <Text style={shared.cardTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[shared.cardRow, s.cardRow]}>
+        <Text style={[shared.count, s.count]} testID={`dashboard-count-${title}`} numberOfLines={1}>
+          {count}
+        </Text>
+        <View style={[shared.pill, s.pill]}>
+          <ArrowUpIcon size={look === 'phone' ? 13 : 15} color={GREEN} />
+          <Text style={[shared.pillText, s.pillText]} testID={`dashboard-percentage-${title}`}>
+            {`${percentage}%`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const shared = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EAECF0',
+    justifyContent: 'center',
+  },
+  cardTitle: { fontFamily: Manrope.medium, fontSize: 14, color: '#6B7280' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  count: { flexShrink: 1, fontFamily: Manrope.semiBold, color: '#111827' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E7F3E7',
+    borderRadius: 20,
+  },
+  pillText: { fontFamily: Manrope.medium, color: GREEN },
+});
+
+const phone = StyleSheet.create({
+  card: { borderRadius: 10, paddingHorizontal: 12, gap: 8 },
+  cardRow: { gap: 4 },
+  count: { fontSize: 16 },
+  pill: { gap: 2, paddingHorizontal: 6, paddingVertical: 2 },
+  pillText: { fontSize: 12 },
+});
+
+const tablet = StyleSheet.create({
+  card: { flex: 1, aspectRatio: 2.4, borderRadius: 15, paddingHorizontal: 20, gap: 10 },
+  cardRow: { gap: 8 },
+  count: { fontSize: 36 },
+  pill: { gap: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 14 },
+});
