@@ -1,5 +1,6 @@
 import { isValidElement, useContext, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useNativeDriver } from '../../platform/animation';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createProvider, StateNotifier } from '../../providers/core/provider';
 import { Manrope } from '../../theme/fonts';
@@ -200,8 +201,6 @@ function ToastIconView({ icon, size }: { icon: ToastIcon; size: number }) {
       return <WarningIcon size={size} testID="toast-icon-warning" />;
   }
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function ToastView({ entry, leaving }: { entry: ToastEntry; leaving: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useNativeDriver } from '../../platform/animation';
 
 export interface LoaderProps {
   /** Dot colour; white by default, for buttons. */
@@ -17,7 +18,6 @@ const DIRECTIONS = [
   [0, 1],
   [-1, 0],
 ] as const;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The busy indicator: four dots that turn while drawing in and out. */
 export function Loader({ color = '#FFFFFF', size = 30, testID = 'loader' }: LoaderProps) {

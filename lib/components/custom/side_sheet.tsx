@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useNativeDriver } from '../../platform/animation';
 import { useResponsive } from '../../platform/responsive';
 import { ToastHost } from './custom_toast';
 
@@ -33,8 +34,6 @@ const SideSheetContext = createContext<SideSheetControl>({
 export function useSideSheet(): SideSheetControl {
   return useContext(SideSheetContext);
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface SideSheetProps {
   open: boolean;

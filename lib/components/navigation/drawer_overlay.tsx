@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useNativeDriver } from '../../platform/animation';
 import { useResponsive } from '../../platform/responsive';
 
 export const DRAWER_SLIDE_MS = 250;
@@ -16,8 +17,6 @@ const DrawerContext = createContext<DrawerControl>({ closeDrawer: () => {} });
 export function useDrawer(): DrawerControl {
   return useContext(DrawerContext);
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface DrawerOverlayProps {
   open: boolean;

@@ -1,0 +1,63 @@
+/** Every colour the screens draw with, by role. */
+export const Colors = {
+  accent: '#FF4B3A',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Main text and the dark toast. */
+  text: '#111827',
+  /** Labels, hints and secondary text. */
+  dimText: '#6B7280',
+  /** Tab labels at rest. */
+  idleTab: '#667085',
+  /** Option and typed text of the form fields. */
+  fieldText: '#475467',
+  /** Labels of chips at rest. */
+  chipText: '#808099',
+  /** Face of chips at rest. */
+  chipFace: '#E5E7EB',
+  /** The picture box's prompt. */
+  prompt: '#6941C6',
+  /** Card and field outlines at rest. */
+  border: '#EAECF0',
+  /** Light dividers and box outlines. */
+  divider: '#E5E7EB',
+  /** Outline of the secondary button and the sheet's close box. */
+  buttonBorder: '#D1D5DB',
+  /** Sheet handles and muted marks. */
+  handle: '#9CA3AF',
+  /** Light panel faces. */
+  panel: '#F9FAFB',
+  /** The screens' off-white backdrop. */
+  backdrop: '#F8F8F8',
+  drawerFace: '#FEFEFE',
+  /** Compact field outline at rest. */
+  compactBorder: '#E0E0E0',
+
+  success: '#027A48',
+  successFace: '#ECFDF3',
+  /** The green pill buttons of the details. */
+  actionFace: '#E7F3E7',
+  info: '#026AA2',
+  infoFace: '#F0F9FF',
+  warning: '#F59E0B',
+  warningFace: '#FEF3C7',
+  danger: '#EF4444',
+  dangerFace: '#FEF2F2',
+  neutralFace: '#F3F4F6',
+  /** Pending order cards. */
+  pink: '#E53872',
+
+  /** Material 500 shades. */
+  red: '#F44336',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  yellow: '#FFEB3B',
+  grey: '#9E9E9E',
+  orange: '#FF9800',
+
+  /** Behind sheets and drawers. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  barrier: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
+export type ColorName = keyof typeof Colors;
