@@ -13,7 +13,7 @@ import { responseCache } from '../../services/api/response_cache';
 import { expiredTokenCallback } from '../../services/session/session';
 import { advanceFrames } from '../../testing/timers';
 import { handleResult, handleSignInResult, ResultMessages } from './result_handler';
-import { useServerCall } from './use_server_call';
+import { useServerCall, type ChainSteps } from './use_server_call';
 
 function handlers() {
   return { onSuccess: jest.fn(), failureToast: jest.fn(), expiredTokenCallback: jest.fn() };
@@ -73,51 +73,87 @@ describe('result table', () => {
 });
 
 describe('useServerCall', () => {
-  it('sends one request for repeated taps and clears busy once the answer is in', async () => {
+  function deferred() {
     let resolve: (r: ApiResult) => void = () => {};
-    const call = jest.fn(() => new Promise<ApiResult>((r) => (resolve = r)));
-    const { result } = renderHook(() => useServerCall());
+    const promise = new Promise<ApiResult>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  async function callHook() {
     await openBox(APPLICATION_BOX);
-    const onAnswer = jest.fn();
+    const options = { toast: jest.fn(), expiredTokenCallback: jest.fn() };
+    const hook = renderHook(() => useServerCall(options));
+    return { ...hook, options };
+  }
+
+  it('sends one chain for repeated taps and stays busy across its requests', async () => {
+    const first = deferred();
+    const second = deferred();
+    const requests = [jest.fn(() => first.promise), jest.fn(() => second.promise)];
+    const { result, options } = await callHook();
+    let answer: Promise<unknown> = Promise.resolve();
+    const chain = async ({ send }: ChainSteps) => {
+      const a = await send(requests[0]!);
+      if (!a) return 'stopped';
+      const b = await send(requests[1]!);
+      return b ? ['done', a.body, b.body] : 'stopped';
+    };
     act(() => {
-      void result.current.run(call, onAnswer, jest.fn());
-      void result.current.run(call, onAnswer, jest.fn());
+      answer = result.current.run(chain);
+      void result.current.run(chain);
     });
     expect(result.current.busy).toBe(true);
-    expect(call).toHaveBeenCalledTimes(1);
-    await act(async () => resolve(['success']));
-    expect(onAnswer).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(['success', 1]));
+    expect(result.current.busy).toBe(true);
+    await act(async () => second.resolve(['success', 2]));
     expect(result.current.busy).toBe(false);
+    await expect(answer).resolves.toEqual(['done', 1, 2]);
+    expect(requests.map((r) => r.mock.calls.length)).toEqual([1, 1]);
+    expect(options.toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiResult, string, boolean]>([
+    ['a time-out', ['connection timed out'], ResultMessages.timedOut, false],
+    ['a server message', ['other', 'Order already started'], 'Order already started', false],
+    ['"Unauthorized"', ['other', 'Unauthorized'], ResultMessages.expired, true],
+  ])('stops a chain at %s with its toast', async (_, failure, toast, ends) => {
+    const { result, options } = await callHook();
+    const next = jest.fn(() => Promise.resolve<ApiResult>(['success']));
+    await act(async () => {
+      await result.current.run(async ({ send }) => {
+        if (await send(() => Promise.resolve(failure))) await send(next);
+      });
+    });
+    expect(next).not.toHaveBeenCalled();
+    expect(options.toast.mock.calls).toEqual([[toast]]);
+    expect(options.expiredTokenCallback).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it('changes nothing when the answer comes after the screen has gone', async () => {
-    let resolve: (r: ApiResult) => void = () => {};
-    const { result, unmount } = renderHook(() => useServerCall());
-    await openBox(APPLICATION_BOX);
-    const onAnswer = jest.fn();
-    act(
-      () => void result.current.run(() => new Promise((r) => (resolve = r)), onAnswer, jest.fn()),
-    );
+    const pending = deferred();
+    const { result, unmount, options } = await callHook();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = result.current.request(() => pending.promise);
+    });
     unmount();
-    await act(async () => resolve(['other', 'Unauthorized']));
-    expect(onAnswer).not.toHaveBeenCalled();
+    await act(async () => pending.resolve(['other', 'Unauthorized']));
+    await expect(answer).resolves.toBeNull();
+    expect(options.toast).not.toHaveBeenCalled();
+    expect(options.expiredTokenCallback).not.toHaveBeenCalled();
   });
 
   it('shows an error that is not an answer and leaves busy clear', async () => {
-    const { result } = renderHook(() => useServerCall());
-    await openBox(APPLICATION_BOX);
-    const onError = jest.fn();
-    await act(() =>
-      result.current.run(
-        () =>
-          Promise.reject(
-            new ClientSetupError('missing-token', 'You are not signed in. Please login.'),
-          ),
-        jest.fn(),
-        onError,
+    const { result, options } = await callHook();
+    const answer = await act(() =>
+      result.current.request(() =>
+        Promise.reject(
+          new ClientSetupError('missing-token', 'You are not signed in. Please login.'),
+        ),
       ),
     );
-    expect(onError).toHaveBeenCalledWith('You are not signed in. Please login.');
+    expect(answer).toBeNull();
+    expect(options.toast).toHaveBeenCalledWith('You are not signed in. Please login.');
     expect(result.current.busy).toBe(false);
   });
 });

@@ -48,11 +48,6 @@ export function handleResult(result: ApiResult, h: ResultHandlers): void {
   }
 }
 
-/** Sign-out from either shell: a sign-out that went through ends the session without a word. */
-export function handleSignOutResult(result: ApiResult, h: Omit<ResultHandlers, 'onSuccess'>): void {
-  handleResult(result, { ...h, onSuccess: () => h.expiredTokenCallback() });
-}
-
 export interface SignInResultHandlers {
   onSuccess: (body: unknown) => void;
   /** The screen's toast with an icon of its choice: "close" for refusals, "warning" for the link. */

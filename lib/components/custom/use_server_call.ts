@@ -2,30 +2,66 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import type { ApiResult } from '../../services/api/api_result';
 import { ApiServices } from '../../services/api/api_services';
-import { messageForError } from './result_handler';
+import { expiredTokenCallback as plainSessionEnd } from '../../services/session/session';
+import { handleResult, messageForError } from './result_handler';
 
-export interface ServerCall {
-  /** True while the request runs; drives the button's loader. */
-  busy: boolean;
-  /**
-   * Runs one request unless one is already running (a tap while busy sends
-   * nothing). `onAnswer` runs after the busy flag is cleared, and only while
-   * the screen is still there; an error that is not an answer is shown with
-   * `onError`.
-   */
-  run: (
-    call: (api: ApiServices) => Promise<ApiResult>,
-    onAnswer: (result: ApiResult) => void,
-    onError: (message: string) => void,
-  ) => Promise<void>;
-  /** Whether the screen that owns the call is still shown. */
-  isMounted: () => boolean;
+/** A request that answered "success", with its decoded body (undefined where it has none). */
+export interface Answered {
+  body: unknown;
 }
 
-export function useServerCall(): ServerCall {
+export type Request = (api: ApiServices) => Promise<ApiResult>;
+
+export interface ChainSteps {
+  /**
+   * Sends one request and applies the result table: its success, or null once
+   * its failure toast has shown (and "Unauthorized" has ended the session), or
+   * when the screen has gone meanwhile, in which case nothing is shown.
+   */
+  send(request: Request): Promise<Answered | null>;
+  /** Sends one request whose answer the caller reads itself; null when the screen has gone. */
+  sendRaw(request: Request): Promise<ApiResult | null>;
+  /** Whether the screen that owns the call is still shown. */
+  isMounted(): boolean;
+}
+
+export interface ServerCallOptions {
+  /** The screen's failure toast, for every failure tag and for errors that are not answers. */
+  toast: (message: string) => void;
+  /** The screen's session end; the plain one by default. */
+  expiredTokenCallback?: () => void;
+  /**
+   * Whether the screen still counts as shown besides being mounted: a sheet
+   * that is sliding out is mounted but gone for its answers.
+   */
+  isShown?: () => boolean;
+}
+
+export interface ServerCall {
+  /** True while a chain runs; drives the button's loader. */
+  busy: boolean;
+  /**
+   * Runs one chain of requests unless one is already running (a tap while busy
+   * sends nothing): one busy flag, one double-tap guard and one "still shown"
+   * check cover the whole chain. Answers what the chain answered, or undefined
+   * when it was refused or failed with an error that is not an answer (shown
+   * with the toast).
+   */
+  run<T>(chain: (steps: ChainSteps) => Promise<T>): Promise<T | undefined>;
+  /** A chain of one request. */
+  request(request: Request): Promise<Answered | null>;
+  isMounted(): boolean;
+}
+
+export function useServerCall(options: ServerCallOptions): ServerCall {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const mounted = useRef(true);
+  // The latest handlers, so callers may pass fresh lambdas on every render.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -34,27 +70,50 @@ export function useServerCall(): ServerCall {
     };
   }, []);
 
-  const run = useCallback<ServerCall['run']>(async (call, onAnswer, onError) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    let result: ApiResult | undefined;
-    let failure: unknown;
-    try {
-      // A new client over the box for every call.
-      result = await call(new ApiServices(getBox(APPLICATION_BOX)));
-    } catch (error) {
-      failure = error;
-      if (!(error instanceof Error && error.name === 'ClientSetupError')) console.error(error);
-    } finally {
-      inFlight.current = false;
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result) onAnswer(result);
-    else onError(messageForError(failure));
-  }, []);
+  const isMounted = useCallback(() => mounted.current && (latest.current.isShown?.() ?? true), []);
 
-  const isMounted = useCallback(() => mounted.current, []);
-  return { busy, run, isMounted };
+  const run = useCallback(
+    async <T>(chain: (steps: ChainSteps) => Promise<T>) => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      setBusy(true);
+      // A new client over the box for every request.
+      const sendRaw = async (request: Request) => {
+        const result = await request(new ApiServices(getBox(APPLICATION_BOX)));
+        return isMounted() ? result : null;
+      };
+      const send = async (request: Request): Promise<Answered | null> => {
+        const result = await sendRaw(request);
+        if (!result) return null;
+        let answered: Answered | null = null;
+        const { toast, expiredTokenCallback = () => plainSessionEnd() } = latest.current;
+        handleResult(result, {
+          onSuccess: (body) => {
+            answered = { body };
+          },
+          failureToast: toast,
+          expiredTokenCallback,
+        });
+        return answered;
+      };
+      try {
+        return await chain({ send, sendRaw, isMounted });
+      } catch (error) {
+        if (!(error instanceof Error && error.name === 'ClientSetupError')) console.error(error);
+        if (isMounted()) latest.current.toast(messageForError(error));
+        return undefined;
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [isMounted],
+  );
+
+  const request = useCallback(
+    async (req: Request) => (await run((steps) => steps.send(req))) ?? null,
+    [run],
+  );
+
+  return { busy, run, request, isMounted };
 }

@@ -10,7 +10,6 @@ import {
   type IconProps,
 } from '../custom/icons';
 import { Loader } from '../custom/loader';
-import { handleSignOutResult } from '../custom/result_handler';
 import { useServerCall } from '../custom/use_server_call';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { appVersionProvider } from '../../providers/app_provider';
@@ -73,23 +72,21 @@ export function CustomNavigationDrawer() {
   const [box] = useState(() => getBox(APPLICATION_BOX));
   const [items] = useState(() => [...DRAWER_ITEMS]);
   const version = appVersionProvider.useWatch();
-  const { busy, run } = useServerCall();
-  const agent = readAgent(box);
-  const insets = useSafeAreaInsets();
-
   const expiredTokenCallback = useCallback(
     () => endSession([inspectionsDataProvider, installationsDataProvider]),
     [],
   );
+  const { busy, request } = useServerCall({
+    toast: (message) => showCustomToast('warning', message),
+    expiredTokenCallback,
+  });
+  const agent = readAgent(box);
+  const insets = useSafeAreaInsets();
 
-  const logout = useCallback(() => {
-    const failureToast = (message: string) => showCustomToast('warning', message);
-    void run(
-      (api) => api.logoutUser(),
-      (result) => handleSignOutResult(result, { failureToast, expiredTokenCallback }),
-      failureToast,
-    );
-  }, [run, expiredTokenCallback]);
+  const logout = useCallback(async () => {
+    // A sign-out that went through ends the session without a word.
+    if (await request((api) => api.logoutUser())) expiredTokenCallback();
+  }, [request, expiredTokenCallback]);
 
   return (
     <View
@@ -114,7 +111,7 @@ export function CustomNavigationDrawer() {
         accessibilityLabel="Sign out"
         accessibilityState={{ busy }}
         style={styles.signOut}
-        onPress={logout}
+        onPress={() => void logout()}
       >
         {busy ? (
           <Loader testID="drawer-sign-out-loader" />

@@ -287,24 +287,23 @@ export function useSignInForm(
   const staffId = useFormField();
   const passcode = useFormField();
   const [passcodeHidden, setPasscodeHidden] = useState(true);
-  const { busy, run } = useServerCall();
+  const { busy, run } = useServerCall({ toast: toasts.error });
 
   useLocationPromptAfterFirstFrame();
 
   const handleLoginRequest = (username: string, code: string) =>
-    run(
-      (api) => api.loginUser(username, code),
-      (result) =>
-        handleSignInResult(result, {
-          onSuccess: (body) => {
-            storeSession(body);
-            toasts.signedIn();
-            navigation.replace('HomeScreen');
-          },
-          toast: toasts.failure,
-        }),
-      toasts.error,
-    );
+    run(async ({ sendRaw }) => {
+      const result = await sendRaw((api) => api.loginUser(username, code));
+      if (!result) return;
+      handleSignInResult(result, {
+        onSuccess: (body) => {
+          storeSession(body);
+          toasts.signedIn();
+          navigation.replace('HomeScreen');
+        },
+        toast: toasts.failure,
+      });
+    });
 
   const onLogIn = () => {
     if (!staffId.validate(validators.staffId)) return;

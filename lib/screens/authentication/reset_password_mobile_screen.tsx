@@ -17,14 +17,15 @@ import { showCustomToast } from '../../components/custom/custom_toast';
 import { ArrowBackIcon, DoubleCheckIcon } from '../../components/custom/icons';
 import { Loader } from '../../components/custom/loader';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
-import { handleResult, handleSignInResult } from '../../components/custom/result_handler';
+import { handleSignInResult } from '../../components/custom/result_handler';
 import { SvgAsset } from '../../components/custom/svg_asset';
 import { useServerCall } from '../../components/custom/use_server_call';
 import { resetTo } from '../../navigation/navigation_ref';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../platform/responsive';
 import type { ApiResult } from '../../services/api/api_result';
-import { expiredTokenCallback as endSession, storeSession } from '../../services/session/session';
+import type { ApiServices } from '../../services/api/api_services';
+import { storeSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
 import {
   FieldLabel,
@@ -73,7 +74,8 @@ function resetTokenOf(body: unknown): string {
 export function ResetPasswordMobileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width, h } = useResponsive();
-  const { busy, run } = useServerCall();
+  const showError = (message: string) => showCustomToast('warning', message);
+  const { busy, run, request } = useServerCall({ toast: showError });
   // 0 username, 1 code, 2 new passcode; it only grows.
   const [step, setStep] = useState(0);
   // Held here only, for the one request that needs it.
@@ -86,61 +88,55 @@ export function ResetPasswordMobileScreen() {
   // Six digits still to verify: typed while another request of the screen ran.
   const pendingCode = useRef<string | null>(null);
 
-  const codeStepAnswer = (onSuccess: (body: unknown) => void) => (result: ApiResult) =>
-    handleSignInResult(result, {
-      onSuccess,
-      toast: (icon, message) => showCustomToast(icon, message),
+  /** A reset-code step: every server message is shown as it is, and nothing ends the session. */
+  const codeStep = (
+    send: (api: ApiServices) => Promise<ApiResult>,
+    onSuccess: (body: unknown) => void,
+  ) =>
+    run(async ({ sendRaw }) => {
+      const result = await sendRaw(send);
+      if (!result) return;
+      handleSignInResult(result, {
+        onSuccess,
+        toast: (icon, message) => showCustomToast(icon, message),
+      });
     });
-  const showError = (message: string) => showCustomToast('warning', message);
 
   const handleSendCode = (name: string) =>
-    run(
+    codeStep(
       (api) => api.sendResetCode(name),
-      codeStepAnswer(() => {
+      () => {
         setStep((s) => s + 1);
         showCustomToast(doubleCheck(), ResetTexts.codeSent);
-      }),
-      showError,
+      },
     );
 
   const handleVerifyCode = (name: string, digits: string) =>
-    run(
+    codeStep(
       (api) => {
         // Runs only when the request is actually sent.
         if (pendingCode.current === digits) pendingCode.current = null;
         return api.verifyResetCode(name, digits);
       },
-      codeStepAnswer((body) => {
+      (body) => {
         setStep((s) => s + 1);
         setResetToken(resetTokenOf(body));
-      }),
-      showError,
+      },
     );
 
   const resendCode = (name: string) =>
-    run(
+    codeStep(
       (api) => api.sendResetCode(name),
-      codeStepAnswer(() => showCustomToast(doubleCheck(), ResetTexts.codeResent)),
-      showError,
+      () => showCustomToast(doubleCheck(), ResetTexts.codeResent),
     );
 
-  const expiredTokenCallback = () => endSession();
-
-  const handleResetPassword = (passcode: string, token: string) =>
-    run(
-      (api) => api.resetPassword(passcode, token),
-      (result) =>
-        handleResult(result, {
-          onSuccess: (body) => {
-            storeSession(body);
-            showCustomToast('success', ResetTexts.passwordReset);
-            resetTo('HomeScreen');
-          },
-          failureToast: showError,
-          expiredTokenCallback,
-        }),
-      showError,
-    );
+  const handleResetPassword = async (passcode: string, token: string) => {
+    const answer = await request((api) => api.resetPassword(passcode, token));
+    if (!answer) return;
+    storeSession(answer.body);
+    showCustomToast('success', ResetTexts.passwordReset);
+    resetTo('HomeScreen');
+  };
 
   const onSendCode = () => {
     if (!username.validate(usernameRequired)) return;

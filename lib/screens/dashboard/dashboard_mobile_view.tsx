@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../components/custom/custom_toast';
-import { handleResult } from '../../components/custom/result_handler';
 import { SvgAsset } from '../../components/custom/svg_asset';
 import { useServerCall } from '../../components/custom/use_server_call';
 import { SummaryModel } from '../../models/summary_model';
@@ -76,37 +75,25 @@ const GAP = 8;
 export function DashboardMobileView() {
   const { w, h } = useResponsive();
   // The last summary of this run shows at once; the fetch replaces it.
-  const [data, setData] = useState(() => summaryProvider.read());
-  const { run } = useServerCall();
-
+  const data = summaryProvider.useWatch();
   const showCustomToast = useCallback((message: string) => showToast('warning', { message }), []);
-
   const expiredTokenCallback = useCallback(() => endSession(), []);
+  const { request } = useServerCall({ toast: showCustomToast, expiredTokenCallback });
 
   const fetchSummary = useCallback(async () => {
-    await run(
-      (api) => api.getServiceOrdersSummary(),
-      (result) =>
-        handleResult(result, {
-          onSuccess: (body) => {
-            let summary: SummaryModel;
-            try {
-              summary = SummaryModel.fromJson(body);
-            } catch (error) {
-              const failure = error instanceof Error ? error : new Error(String(error));
-              reportFailure(failure, { kind: 'bad record', method: 'GET', path: SUMMARY_PATH });
-              showCustomToast(SUMMARY_UNREADABLE);
-              return;
-            }
-            summaryProvider.notifier.state = summary;
-            setData(summary);
-          },
-          failureToast: showCustomToast,
-          expiredTokenCallback,
-        }),
-      showCustomToast,
-    );
-  }, [run, showCustomToast, expiredTokenCallback]);
+    const answer = await request((api) => api.getServiceOrdersSummary());
+    if (!answer) return;
+    let summary: SummaryModel;
+    try {
+      summary = SummaryModel.fromJson(answer.body);
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      reportFailure(failure, { kind: 'bad record', method: 'GET', path: SUMMARY_PATH });
+      showCustomToast(SUMMARY_UNREADABLE);
+      return;
+    }
+    summaryProvider.notifier.state = summary;
+  }, [request, showCustomToast]);
 
   useEffect(() => {
     // Once per visit of the page, after its first frame.

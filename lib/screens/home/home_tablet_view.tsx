@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast, type ToastIcon } from '../../components/custom/custom_toast';
 import { BellIcon, SettingsIcon, SyncIcon } from '../../components/custom/icons';
-import { handleSignOutResult } from '../../components/custom/result_handler';
 import { useServerCall } from '../../components/custom/use_server_call';
 import { navigationTabProvider } from '../../providers/navigation_provider';
 import { expiredTokenCallback as endSession } from '../../services/session/session';
@@ -73,7 +72,6 @@ export function HomeTabletView() {
   const [selectedNavIndex, setSelectedNavIndex] = useState(() => navigationTabProvider.read());
   const [tooltipOpen, setTooltipOpen] = useState(false);
   const [items] = useState(() => [...TABLET_TABS]);
-  const { run } = useServerCall();
   const insets = useSafeAreaInsets();
   // Where the bar ends up once its row of tabs has wrapped (or not).
   const [bar, setBar] = useState<{ y: number; height: number } | null>(null);
@@ -86,20 +84,20 @@ export function HomeTabletView() {
     [],
   );
 
-  // This shell's session end leaves every holder as it is.
+  // Resets only the holders every session end resets; the order lists stay.
   const expiredTokenCallback = useCallback(() => endSession(), []);
+  const { run } = useServerCall({
+    toast: (message) => showCustomToast('warning', message),
+    expiredTokenCallback,
+  });
 
   const logout = useCallback(() => {
     closeTooltip();
-    const failureToast = (message: string) => showCustomToast('warning', message);
-    void run(
-      (api) => {
-        showCustomToast(<SyncIcon size={16} testID="toast-icon-sync" />, SIGNING_OUT);
-        return api.logoutUser();
-      },
-      (result) => handleSignOutResult(result, { failureToast, expiredTokenCallback }),
-      failureToast,
-    );
+    void run(async ({ send }) => {
+      // Shown only when the request is actually sent.
+      showCustomToast(<SyncIcon size={16} testID="toast-icon-sync" />, SIGNING_OUT);
+      if (await send((api) => api.logoutUser())) expiredTokenCallback();
+    });
   }, [closeTooltip, run, showCustomToast, expiredTokenCallback]);
 
   const select = (index: number) => {

@@ -6,7 +6,6 @@ import { formatDate } from '../../../components/custom/format_date';
 import { CheckCircleIcon, WarningIcon, type IconProps } from '../../../components/custom/icons';
 import { Loader } from '../../../components/custom/loader';
 import { PriorityStatusWidget } from '../../../components/custom/priority_status_widget';
-import { handleResult } from '../../../components/custom/result_handler';
 import { SvgAsset } from '../../../components/custom/svg_asset';
 import { useServerCall } from '../../../components/custom/use_server_call';
 import {
@@ -20,7 +19,6 @@ import { reportFailure } from '../../../platform/error_reporter';
 import { inspectionsDataProvider } from '../../../providers/inspections_provider';
 import { ModelFormatError } from '../../../models/json';
 import { ServiceOrderModel, type OrderFields } from '../../../models/service_order_model';
-import { expiredTokenCallback } from '../../../services/session/session';
 import { Manrope } from '../../../theme/fonts';
 
 const ACCENT = '#FF4B3A';
@@ -113,7 +111,7 @@ export function InspectionsMobileView() {
   const page = useRef(1);
   const refreshWanted = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
-  const call = useServerCall();
+  const call = useServerCall({ toast: failureToast });
 
   const onPage = useCallback((body: unknown, asked: number) => {
     const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -140,16 +138,8 @@ export function InspectionsMobileView() {
     if (running.current) return running.current;
     const go = async () => {
       const asked = page.current;
-      await call.run(
-        (api) => api.getInspections(asked),
-        (result) =>
-          handleResult(result, {
-            onSuccess: (body) => onPage(body, asked),
-            failureToast,
-            expiredTokenCallback: () => expiredTokenCallback(),
-          }),
-        failureToast,
-      );
+      const answer = await call.request((api) => api.getInspections(asked));
+      if (answer) onPage(answer.body, asked);
     };
     const run = (async () => {
       try {

@@ -18,7 +18,6 @@ import { formatDate } from '../../../components/custom/format_date';
 import { ArrowBackIcon } from '../../../components/custom/icons';
 import { Loader } from '../../../components/custom/loader';
 import { PriorityStatusWidget } from '../../../components/custom/priority_status_widget';
-import { handleResult } from '../../../components/custom/result_handler';
 import { useServerCall } from '../../../components/custom/use_server_call';
 import { LocationArrowIcon, PhoneIcon } from '../../../components/inspections/inspection_icons';
 import type { JsonMap } from '../../../models/json';
@@ -27,7 +26,6 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { APPLICATION_BOX, getBox } from '../../../platform/box';
 import { dataProvider } from '../../../providers/data_provider';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
-import { expiredTokenCallback } from '../../../services/session/session';
 import { Manrope } from '../../../theme/fonts';
 
 const ACCENT = '#FF4B3A';
@@ -74,7 +72,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MobileInspectionDetailS
 export function MobileInspectionDetailScreen({ navigation, route }: Props) {
   const { order } = route.params;
   const insets = useSafeAreaInsets();
-  const call = useServerCall();
+  const call = useServerCall({ toast: failureToast });
   const [contactsOpen, setContactsOpen] = useState(false);
   const resolving = order.status === 'InProgress';
 
@@ -88,45 +86,22 @@ export function MobileInspectionDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, route.key]);
 
-  const sessionEnd = useCallback(() => expiredTokenCallback(), []);
-
-  const startInspection = useCallback(
-    (id: string) => {
-      serviceOrderIdProvider.notifier.state = id;
-      void call.run(
-        (api) => api.startServiceOrder(id, START_PATH),
-        (result) =>
-          handleResult(result, {
-            onSuccess: openForm,
-            failureToast,
-            expiredTokenCallback: sessionEnd,
-          }),
-        failureToast,
-      );
-    },
-    [call, openForm, sessionEnd],
-  );
-
   const onMainButton = useCallback(() => {
     // A tap while the chain runs sends nothing more.
     if (call.busy) return;
     void getBox(APPLICATION_BOX).put('requestType', order.requestType);
     if (resolving) serviceOrderIdProvider.notifier.state = order.id;
-    void call.run(
-      (api) => api.getInspectionsExtra(),
-      (result) =>
-        handleResult(result, {
-          onSuccess: (body) => {
-            fillLookups(body);
-            if (resolving) openForm();
-            else startInspection(order.id);
-          },
-          failureToast,
-          expiredTokenCallback: sessionEnd,
-        }),
-      failureToast,
-    );
-  }, [call, order.id, order.requestType, resolving, openForm, startInspection, sessionEnd]);
+    void call.run(async ({ send }) => {
+      const lookups = await send((api) => api.getInspectionsExtra());
+      if (!lookups) return;
+      fillLookups(lookups.body);
+      if (!resolving) {
+        serviceOrderIdProvider.notifier.state = order.id;
+        if (!(await send((api) => api.startServiceOrder(order.id, START_PATH)))) return;
+      }
+      openForm();
+    });
+  }, [call, order.id, order.requestType, resolving, openForm]);
 
   const openGoogleMaps = useCallback(async (coordinates: Coordinates) => {
     // A location without a coordinate pair has nowhere to go either.

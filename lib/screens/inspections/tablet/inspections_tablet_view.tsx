@@ -12,7 +12,6 @@ import { EmptyServiceData } from '../../../components/custom/empty_service_data'
 import { formatDate } from '../../../components/custom/format_date';
 import { Loader } from '../../../components/custom/loader';
 import { PriorityStatusWidget } from '../../../components/custom/priority_status_widget';
-import { handleResult } from '../../../components/custom/result_handler';
 import { SideSheet } from '../../../components/custom/side_sheet';
 import { SvgAsset } from '../../../components/custom/svg_asset';
 import { useServerCall } from '../../../components/custom/use_server_call';
@@ -21,7 +20,6 @@ import { ServiceOrderModel } from '../../../models/service_order_model';
 import { reportFailure } from '../../../platform/error_reporter';
 import { useResponsive } from '../../../platform/responsive';
 import { inspectionsDataProvider } from '../../../providers/inspections_provider';
-import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Manrope } from '../../../theme/fonts';
 import { recordFromModel, textAt } from './order_record';
 import { CalendarIcon } from './tablet_icons';
@@ -132,12 +130,10 @@ export function InspectionsTabletView() {
   const listRef = useRef(list);
   const page = useRef(1);
   const reported = useRef(new Set<string>());
-  const { busy, run } = useServerCall();
+  const { busy, request } = useServerCall({ toast: showTabletToast });
   const [gridWidth, setGridWidth] = useState(0);
   const [sheetRecord, setSheetRecord] = useState<JsonMap | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  const expiredTokenCallback = useCallback(() => endSession(), []);
 
   const onPage = useCallback((body: unknown) => {
     const read = readPage(body, reported.current);
@@ -158,17 +154,9 @@ export function InspectionsTabletView() {
 
   // One page request at a time: a trigger while one runs sends nothing.
   const fetchData = useCallback(async () => {
-    await run(
-      (api) => api.getInspections(page.current),
-      (result) =>
-        handleResult(result, {
-          onSuccess: onPage,
-          failureToast: showTabletToast,
-          expiredTokenCallback,
-        }),
-      showTabletToast,
-    );
-  }, [run, onPage, expiredTokenCallback]);
+    const answer = await request((api) => api.getInspections(page.current));
+    if (answer) onPage(answer.body);
+  }, [request, onPage]);
 
   useEffect(() => {
     // After the first frame.

@@ -5,7 +5,6 @@ import { formatDate } from '../../../components/custom/format_date';
 import { ArrowBackIcon, CloseIcon, WarningIcon } from '../../../components/custom/icons';
 import { Loader } from '../../../components/custom/loader';
 import { PriorityStatusWidget } from '../../../components/custom/priority_status_widget';
-import { handleResult } from '../../../components/custom/result_handler';
 import { useSideSheet } from '../../../components/custom/side_sheet';
 import { useServerCall } from '../../../components/custom/use_server_call';
 import { AgentPicture } from '../../../components/navigation/agent_picture';
@@ -14,7 +13,6 @@ import { replace } from '../../../navigation/navigation_ref';
 import { APPLICATION_BOX, getBox } from '../../../platform/box';
 import { dataProvider } from '../../../providers/data_provider';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
-import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Manrope } from '../../../theme/fonts';
 import { CUSTOMER, PROPERTY, textAt } from './order_record';
 import { LocationArrowIcon, PhoneIcon } from './tablet_icons';
@@ -69,7 +67,8 @@ export interface TabletInspectionDetailsProps {
 /** One inspection order inside the side sheet; starts or resumes the work on it. */
 export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps) {
   const { closeSheet, isOpen } = useSideSheet();
-  const { busy, run } = useServerCall();
+  // An answer after the sheet was closed changes nothing.
+  const { busy, run } = useServerCall({ toast: showTabletToast, isShown: isOpen });
   const [contactsOpen, setContactsOpen] = useState(false);
 
   const status = textAt(record, ['status'], '');
@@ -81,73 +80,36 @@ export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps
   const picture = textAt(record, [...CUSTOMER, 'individual', 'profileImageUrl'], '');
   const look = statusLook(status);
 
-  const expiredTokenCallback = useCallback(() => endSession(), []);
-
   const openForm = useCallback(() => {
     closeSheet();
     // The home shell beneath the sheet gives way to the form.
     replace('TabletInspectionFormScreen');
   }, [closeSheet]);
 
-  /** Drops an answer that comes after the sheet was closed. */
-  const whileOpen = useCallback(
-    (handle: () => void) => {
-      if (isOpen()) handle();
-    },
-    [isOpen],
-  );
-
-  const startInspection = useCallback(
-    (orderId: string) => {
-      serviceOrderIdProvider.notifier.state = orderId;
-      void run(
-        (api) => api.startServiceOrder(orderId, START_PATH),
-        (result) =>
-          whileOpen(() =>
-            handleResult(result, {
-              onSuccess: openForm,
-              failureToast: showTabletToast,
-              expiredTokenCallback,
-            }),
-          ),
-        showTabletToast,
-      );
-    },
-    [run, whileOpen, openForm, expiredTokenCallback],
-  );
-
-  const getInspectionsExtra = useCallback(
-    (then: () => void) => {
-      void run(
-        (api) => api.getInspectionsExtra(),
-        (result) =>
-          whileOpen(() =>
-            handleResult(result, {
-              onSuccess: (body) => {
-                fillLookups(body);
-                then();
-              },
-              failureToast: showTabletToast,
-              expiredTokenCallback,
-            }),
-          ),
-        showTabletToast,
-      );
-    },
-    [run, whileOpen, expiredTokenCallback],
-  );
+  /** The look-ups, then (for "Start Work") the start call, then the form. */
+  const startChain = (starting: boolean) =>
+    void run(async ({ send }) => {
+      const lookups = await send((api) => api.getInspectionsExtra());
+      if (!lookups) return;
+      fillLookups(lookups.body);
+      if (starting) {
+        serviceOrderIdProvider.notifier.state = id;
+        if (!(await send((api) => api.startServiceOrder(id, START_PATH)))) return;
+      }
+      openForm();
+    });
 
   const startWork = () => {
     if (busy) return;
     getBox(APPLICATION_BOX).put('requestType', requestType);
-    getInspectionsExtra(() => startInspection(id));
+    startChain(true);
   };
 
   const resolveInspection = () => {
     if (busy) return;
     getBox(APPLICATION_BOX).put('requestType', requestType);
     serviceOrderIdProvider.notifier.state = id;
-    getInspectionsExtra(openForm);
+    startChain(false);
   };
 
   const rows: [string, string][] = [
