@@ -18,7 +18,7 @@ import {
   settled,
   type,
   valueOf,
-} from './auth_test_support';
+} from '../../testing/app';
 
 const h = setupApiHarness();
 const SEND = '/auth/send-reset-code';

@@ -20,7 +20,7 @@ import {
   settled,
   type,
   valueOf,
-} from './auth_test_support';
+} from '../../testing/app';
 
 const Location = ExpoLocation as unknown as typeof LocationMock;
 

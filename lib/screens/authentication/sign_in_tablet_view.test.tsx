@@ -15,7 +15,7 @@ import {
   settled,
   type,
   valueOf,
-} from './auth_test_support';
+} from '../../testing/app';
 
 // Jest's default window (750 wide) is a tablet.
 const h = setupApiHarness();

@@ -13,7 +13,7 @@ import {
 import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { setPhone } from '../../../testing/window';
-import { recordToasts } from '../../authentication/auth_test_support';
+import { recordToasts } from '../../../testing/app';
 
 const h = setupApiHarness();
 const LIST = '/inspection-service-orders/mobile';

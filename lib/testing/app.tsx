@@ -1,5 +1,5 @@
-import { summaryProvider } from '../../providers/app_provider';
-// Shared by the sign-in and reset tests: the real navigator with the toast
+import { summaryProvider } from '../providers/app_provider';
+// The real navigator with the toast
 // host, and a record of every toast asked for.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement } from 'react';
@@ -9,10 +9,10 @@ import {
   ToastHost,
   type ToastArgs,
   type ToastVariant,
-} from '../../components/custom/custom_toast';
-import { resetTo, stackRouteNames } from '../../navigation/navigation_ref';
-import { RootNavigator } from '../../navigation/root_navigator';
-import type { DevServer } from '../../../devserver/src/server';
+} from '../components/custom/custom_toast';
+import { resetTo, stackRouteNames } from '../navigation/navigation_ref';
+import { RootNavigator } from '../navigation/root_navigator';
+import type { DevServer } from '../../devserver/src/server';
 
 /**
  * The app's navigator with `start` as the only route: "Wrapper" as after the
