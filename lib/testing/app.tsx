@@ -1,6 +1,4 @@
-import { summaryProvider } from '../providers/app_provider';
-// The real navigator with the toast
-// host, and a record of every toast asked for.
+// The real navigator with the toast host, and a record of every toast asked for.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,6 +11,7 @@ import {
 import { resetTo, stackRouteNames } from '../navigation/navigation_ref';
 import { RootNavigator } from '../navigation/root_navigator';
 import type { DevServer } from '../../devserver/src/server';
+import { summaryProvider } from '../providers/app_provider';
 
 /**
  * The app's navigator with `start` as the only route: "Wrapper" as after the
