@@ -3,17 +3,19 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { showToast, ToastColors } from '../../../components/custom/custom_toast';
 import { EmptyServiceData } from '../../../components/custom/empty_service_data';
 import { formatDate } from '../../../components/custom/format_date';
-import { CheckCircleIcon, WarningIcon, type IconProps } from '../../../components/custom/icons';
+import {
+  CalendarIcon,
+  CheckCircleIcon,
+  CheckDoubleIcon,
+  HistoryIcon,
+  SpinnerIcon,
+  WarningIcon,
+  type IconProps,
+} from '../../../components/custom/icons';
 import { Loader } from '../../../components/custom/loader';
 import { PriorityStatusWidget } from '../../../components/custom/priority_status_widget';
 import { SvgAsset } from '../../../components/custom/svg_asset';
 import { useServerCall } from '../../../components/custom/use_server_call';
-import {
-  CalendarIcon,
-  CheckDoubleIcon,
-  HistoryIcon,
-  SpinnerIcon,
-} from '../../../components/inspections/inspection_icons';
 import { push } from '../../../navigation/navigation_ref';
 import { reportFailure } from '../../../platform/error_reporter';
 import { inspectionsDataProvider } from '../../../providers/inspections_provider';

@@ -15,11 +15,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showCustomToast } from '../../../components/custom/custom_toast';
 import { formatDate } from '../../../components/custom/format_date';
-import { ArrowBackIcon } from '../../../components/custom/icons';
+import { ArrowBackIcon, LocationArrowIcon, PhoneIcon } from '../../../components/custom/icons';
 import { Loader } from '../../../components/custom/loader';
 import { PriorityStatusWidget } from '../../../components/custom/priority_status_widget';
 import { useServerCall } from '../../../components/custom/use_server_call';
-import { LocationArrowIcon, PhoneIcon } from '../../../components/inspections/inspection_icons';
 import type { JsonMap } from '../../../models/json';
 import type { Coordinates, OrderFields } from '../../../models/service_order_model';
 import type { RootStackParamList } from '../../../navigation/routes';

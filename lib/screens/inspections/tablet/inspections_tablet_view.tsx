@@ -22,7 +22,7 @@ import { useResponsive } from '../../../platform/responsive';
 import { inspectionsDataProvider } from '../../../providers/inspections_provider';
 import { Manrope } from '../../../theme/fonts';
 import { recordFromModel, textAt } from './order_record';
-import { CalendarIcon } from './tablet_icons';
+import { CalendarIcon } from '../../../components/custom/icons';
 import { showTabletToast, TabletInspectionDetails } from './tablet_inspection_details';
 
 const ACCENT = '#FF4B3A';

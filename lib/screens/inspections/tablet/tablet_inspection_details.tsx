@@ -2,7 +2,13 @@ import { useCallback, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../../components/custom/custom_toast';
 import { formatDate } from '../../../components/custom/format_date';
-import { ArrowBackIcon, CloseIcon, WarningIcon } from '../../../components/custom/icons';
+import {
+  ArrowBackIcon,
+  CloseIcon,
+  WarningIcon,
+  LocationArrowIcon,
+  PhoneIcon,
+} from '../../../components/custom/icons';
 import { Loader } from '../../../components/custom/loader';
 import { PriorityStatusWidget } from '../../../components/custom/priority_status_widget';
 import { useSideSheet } from '../../../components/custom/side_sheet';
@@ -15,7 +21,6 @@ import { dataProvider } from '../../../providers/data_provider';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
 import { Manrope } from '../../../theme/fonts';
 import { CUSTOMER, PROPERTY, textAt } from './order_record';
-import { LocationArrowIcon, PhoneIcon } from './tablet_icons';
 
 const ACCENT = '#FF4B3A';
 const DARK = '#111827';
