@@ -32,6 +32,16 @@ export const Colors = {
   drawerFace: '#FEFEFE',
   /** Compact field outline at rest. */
   compactBorder: '#E0E0E0',
+  /** The splash screen's face. */
+  brand: '#2E3092',
+  /** Digits of the code cells. */
+  codeDigit: '#1E3C57',
+  /** Secondary text on the tablet sign-in. */
+  slate: '#334155',
+  /** Muted text on the start-up failure page. */
+  muted: '#374151',
+  /** The tablet sign-in's password eye. */
+  lightGrey: '#BDBDBD',
 
   success: '#027A48',
   successFace: '#ECFDF3',

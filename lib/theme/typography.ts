@@ -13,14 +13,19 @@ const WEIGHTS: Record<Weight, TextStyle['fontWeight']> = {
 
 /** The sizes the screens set text in. */
 export const TypeScale = {
+  tiny: 10,
   notice: 11,
   small: 12,
   hint: 13,
   body: 14,
+  menu: 15,
   title: 16,
   large: 18,
   heading: 20,
   page: 28,
+  figure: 36,
+  banner: 38,
+  bannerLarge: 48,
 } as const;
 
 /**

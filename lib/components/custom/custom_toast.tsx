@@ -5,12 +5,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createProvider, StateNotifier } from '../../providers/core/provider';
 import { Manrope } from '../../theme/fonts';
 import { CheckCircleIcon, CloseIcon, WarningIcon } from './icons';
+import { Colors } from '../../theme/colors';
 
 /** Toast colours: the dark grey of every failure, and the palette green and red. */
 export const ToastColors = {
-  dark: '#111827',
-  green: '#4CAF50',
-  red: '#F44336',
+  dark: Colors.text,
+  green: Colors.green,
+  red: Colors.red,
 } as const;
 
 export type ToastIconName = 'warning' | 'success' | 'close';
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
   },
   // A long message must not squeeze the icon.
   icon: { flexShrink: 0 },
-  message: { flexShrink: 1, fontSize: 13, color: '#FFFFFF' },
+  message: { flexShrink: 1, fontSize: 13, color: Colors.white },
   wrapping: { fontFamily: Manrope.medium, fontWeight: '500' },
   twoLines: { fontFamily: Manrope.regular, fontWeight: '400', textAlign: 'center' },
 });

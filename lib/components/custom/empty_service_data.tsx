@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Manrope } from '../../theme/fonts';
 import { SvgAsset } from './svg_asset';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 export interface EmptyServiceDataProps {
   title: string;
@@ -30,19 +31,13 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   title: {
     marginTop: 16,
-    fontFamily: Manrope.semiBold,
-    fontWeight: '600',
-    fontSize: 16,
-    color: '#111827',
+    ...font('semiBold', TypeScale.title, Colors.text),
     textAlign: 'center',
   },
   subtitle: {
     marginTop: 6,
     maxWidth: 450,
-    fontFamily: Manrope.medium,
-    fontWeight: '500',
-    fontSize: 13,
-    color: '#6B7280',
+    ...font('medium', TypeScale.hint, Colors.dimText),
     textAlign: 'center',
   },
 });

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../../theme/colors';
 
 export interface IconProps {
   size?: number;
@@ -8,7 +9,7 @@ export interface IconProps {
 
 /** An icon of one filled path on a 24-unit grid. */
 export function icon(name: string, d: string) {
-  function Icon({ size = 16, color = '#FFFFFF', testID }: IconProps) {
+  function Icon({ size = 16, color = Colors.white, testID }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>
         <Path d={d} fill={color} />

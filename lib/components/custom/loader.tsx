@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../../platform/animation';
+import { Colors } from '../../theme/colors';
 
 export interface LoaderProps {
   /** Dot colour; white by default, for buttons. */
@@ -20,7 +21,7 @@ const DIRECTIONS = [
 ] as const;
 
 /** The busy indicator: four dots that turn while drawing in and out. */
-export function Loader({ color = '#FFFFFF', size = 30, testID = 'loader' }: LoaderProps) {
+export function Loader({ color = Colors.white, size = 30, testID = 'loader' }: LoaderProps) {
   const [turn] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
 

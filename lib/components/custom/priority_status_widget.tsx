@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Manrope } from '../../theme/fonts';
+import { Colors } from '../../theme/colors';
 
 const LOOKS: Record<string, { background: string; text: string }> = {
-  Low: { background: '#F3F4F6', text: '#6B7280' },
-  Medium: { background: '#FEF3C7', text: '#F59E0B' },
-  High: { background: '#FEF2F2', text: '#EF4444' },
-  Critical: { background: '#FEF2F2', text: '#EF4444' },
+  Low: { background: Colors.neutralFace, text: Colors.dimText },
+  Medium: { background: Colors.warningFace, text: Colors.warning },
+  High: { background: Colors.dangerFace, text: Colors.danger },
+  Critical: { background: Colors.dangerFace, text: Colors.danger },
 };
-const UNKNOWN = { background: '#FFFFFF', text: '#FFFFFF' };
+const UNKNOWN = { background: Colors.white, text: Colors.white };
 
 export function priorityLook(priority: string): { background: string; text: string } {
   return LOOKS[priority] ?? UNKNOWN;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Manrope } from '../../theme/fonts';
 import { AsteriskIcon } from './icons';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
-export const ACCENT_COLOR = '#FF4B3A';
+export const ACCENT_COLOR = Colors.accent;
 
 /** A form label marked as mandatory. */
 export function RequiredField({
@@ -33,10 +34,7 @@ const styles = StyleSheet.create({
   label: {
     flexShrink: 1,
     marginRight: 2,
-    fontFamily: Manrope.medium,
-    fontWeight: '500',
-    fontSize: 14,
-    color: '#111827',
+    ...font('medium', TypeScale.body, Colors.text),
   },
   asterisk: { flexShrink: 0 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Manrope } from '../../theme/fonts';
 import { SvgAsset } from './svg_asset';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 /** The success view above a form's "Go back home" once its order is resolved. */
 export function TaskComplete() {
@@ -23,19 +24,13 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'flex-start', alignItems: 'center' },
   title: {
     marginTop: 16,
-    fontFamily: Manrope.semiBold,
-    fontWeight: '600',
-    fontSize: 18,
-    color: '#111827',
+    ...font('semiBold', TypeScale.large, Colors.text),
     textAlign: 'center',
   },
   body: {
     marginTop: 8,
     maxWidth: 450,
-    fontFamily: Manrope.regular,
-    fontWeight: '400',
-    fontSize: 15,
-    color: '#6B7280',
+    ...font('regular', TypeScale.menu, Colors.dimText),
     textAlign: 'center',
   },
 });

@@ -21,9 +21,11 @@ import { Manrope } from '../../theme/fonts';
 import { readAgent } from './agent';
 import { AgentPicture } from './agent_picture';
 import { useDrawer } from './drawer_overlay';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
-export const ACCENT = '#FF4B3A';
-const DARK = '#111827';
+export const ACCENT = Colors.accent;
+const DARK = Colors.text;
 
 /** One row of the drawer: the tab it selects. */
 export interface NavItem {
@@ -128,17 +130,15 @@ export function CustomNavigationDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FEFEFE' },
+  drawer: { flex: 1, backgroundColor: Colors.drawerFace },
   agent: { paddingHorizontal: 20, paddingBottom: 16, gap: 4 },
   name: {
     marginTop: 12,
     maxWidth: 250,
-    fontFamily: Manrope.medium,
-    fontSize: 14,
-    color: DARK,
+    ...font('medium', TypeScale.body, DARK),
   },
-  email: { maxWidth: 250, fontFamily: Manrope.regular, fontSize: 14, color: '#6B7280' },
-  divider: { height: 1, backgroundColor: '#F3F4F6' },
+  email: { maxWidth: 250, ...font('regular', TypeScale.body, Colors.dimText) },
+  divider: { height: 1, backgroundColor: Colors.neutralFace },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,12 +158,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  signOutText: { fontFamily: Manrope.medium, fontSize: 14, color: '#FFFFFF' },
+  signOutText: { ...font('medium', TypeScale.body, Colors.white) },
   version: {
     marginTop: 16,
     textAlign: 'center',
-    fontFamily: Manrope.semiBold,
-    fontSize: 14,
-    color: DARK,
+    ...font('semiBold', TypeScale.body, DARK),
   },
 });

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
+import { Colors } from '../../theme/colors';
 
 export const CODE_LENGTH = 6;
 export const CODE_CELL_SIZE = 56;
@@ -11,9 +12,9 @@ export const defaultPinTheme = {
   width: CODE_CELL_SIZE,
   height: CODE_CELL_SIZE,
   borderWidth: 1,
-  borderColor: '#D1D5DB',
+  borderColor: Colors.buttonBorder,
   borderRadius: 10,
-  digit: { fontSize: 20, fontWeight: '600' as const, color: '#1E3C57' },
+  digit: { fontSize: 20, fontWeight: '600' as const, color: Colors.codeDigit },
 };
 export const focusedPinTheme = { ...defaultPinTheme, borderColor: ACCENT_COLOR };
 

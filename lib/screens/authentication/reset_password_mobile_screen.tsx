@@ -37,6 +37,8 @@ import {
   type Validator,
 } from './auth_form';
 import { CODE_LENGTH, CodeEntry } from './code_entry';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 export const ResetTexts = {
   codeSent: 'Code sent to sms',
@@ -305,17 +307,14 @@ export function ResetPasswordMobileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, marginHorizontal: SIDE_MARGIN, marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 40, justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Manrope.semiBold,
-    fontWeight: '600',
-    fontSize: 16,
-    color: '#111827',
+    ...font('semiBold', TypeScale.title, Colors.text),
   },
   headerEnd: { width: 40 },
   content: { paddingTop: 16, paddingBottom: 24 },
@@ -323,25 +322,17 @@ const styles = StyleSheet.create({
   advice: {
     marginTop: 4,
     marginBottom: 20,
-    fontFamily: Manrope.semiBold,
-    fontWeight: '600',
-    fontSize: 10,
-    color: '#9CA3AF',
+    ...font('semiBold', TypeScale.tiny, Colors.handle),
     textAlign: 'center',
   },
   codePrompt: {
     marginBottom: 20,
-    fontFamily: Manrope.regular,
-    fontSize: 14,
-    color: '#111827',
+    ...font('regular', TypeScale.body, Colors.text),
     textAlign: 'center',
   },
   resendRow: { height: 40, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
   resendPrompt: {
-    fontFamily: Manrope.medium,
-    fontWeight: '500',
-    fontSize: 12,
-    color: '#111827',
+    ...font('medium', TypeScale.small, Colors.text),
     textAlign: 'center',
   },
   resendLink: { color: ACCENT_COLOR, textDecorationLine: 'underline' },

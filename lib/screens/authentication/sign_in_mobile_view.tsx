@@ -24,6 +24,8 @@ import {
   SignInFields,
   useSignInForm,
 } from './auth_form';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 const background = require('../../../assets/images/bg.png');
 const logo = require('../../../assets/images/LogoNorvel.png');
@@ -76,7 +78,7 @@ export function SignInMobileView() {
               form={form}
               staffIdLabel="Staff ID/Number"
               textStyle={manropeFieldText}
-              eye={{ size: 14, color: '#9E9E9E' }}
+              eye={{ size: 14, color: Colors.grey }}
             />
 
             <FormButton
@@ -108,42 +110,31 @@ export function SignInMobileView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  card: { maxHeight: '100%', borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { maxHeight: '100%', borderRadius: 10, backgroundColor: Colors.white, overflow: 'hidden' },
   // As tall as its content, up to the screen.
   scroll: { flexGrow: 0 },
   content: { padding: 20 },
   logo: { width: 60, height: 60, alignSelf: 'center', marginBottom: 12 },
   title: {
-    fontFamily: Manrope.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    color: '#111827',
+    ...font('bold', TypeScale.large, Colors.text),
     textAlign: 'center',
   },
   subtitle: {
     marginTop: 4,
     marginBottom: 20,
-    fontFamily: Manrope.regular,
-    fontSize: 14,
-    color: '#6B7280',
+    ...font('regular', TypeScale.body, Colors.dimText),
     textAlign: 'center',
   },
   buttonLabel: { fontFamily: Manrope.semiBold, fontWeight: '600' },
   resetLink: { alignSelf: 'center', marginTop: 16, paddingVertical: 4 },
   resetText: {
-    fontFamily: Manrope.semiBold,
-    fontWeight: '600',
-    fontSize: 12,
-    color: ACCENT_COLOR,
+    ...font('semiBold', TypeScale.small, ACCENT_COLOR),
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
   version: {
     marginTop: 8,
-    fontFamily: Manrope.semiBold,
-    fontWeight: '600',
-    fontSize: 13,
-    color: '#111827',
+    ...font('semiBold', TypeScale.hint, Colors.text),
     textAlign: 'center',
   },
 });

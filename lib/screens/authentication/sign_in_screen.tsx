@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useResponsive } from '../../platform/responsive';
 import { SignInMobileView } from './sign_in_mobile_view';
 import { SignInTabletView } from './sign_in_tablet_view';
+import { Colors } from '../../theme/colors';
 
 /** Where an agent who is not signed in lands; the device class picks the view at every render. */
 export function SignInScreen() {
@@ -14,5 +15,5 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

@@ -7,6 +7,8 @@ import { ACCENT_COLOR } from '../../components/custom/required_field';
 import { useResponsive } from '../../platform/responsive';
 import { Manrope } from '../../theme/fonts';
 import { FormButton, requiredValidator, SignInFields, useSignInForm } from './auth_form';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 const background = require('../../../assets/images/bg.png');
 const logo = require('../../../assets/images/LogoNorvel.png');
@@ -65,7 +67,7 @@ export function SignInTabletView() {
               form={form}
               staffIdLabel="Staff ID"
               textStyle={styles.typed}
-              eye={{ size: 24, color: '#BDBDBD' }}
+              eye={{ size: 24, color: Colors.lightGrey }}
             />
 
             <Pressable
@@ -102,27 +104,22 @@ export function SignInTabletView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { borderRadius: 10, backgroundColor: Colors.white, overflow: 'hidden' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingVertical: 20 },
   logo: { width: 60, height: 60, alignSelf: 'center', marginBottom: 12 },
   title: {
-    fontFamily: Manrope.bold,
-    fontWeight: '700',
-    fontSize: 20,
-    color: '#111827',
+    ...font('bold', TypeScale.heading, Colors.text),
     textAlign: 'center',
   },
   subtitle: {
     marginTop: 4,
     marginBottom: 20,
-    fontFamily: Manrope.regular,
-    fontSize: 16,
-    color: '#6B7280',
+    ...font('regular', TypeScale.title, Colors.dimText),
     textAlign: 'center',
   },
   // The toolkit's own font for what is typed.
-  typed: { fontSize: 16, color: '#111827' },
+  typed: { fontSize: 16, color: Colors.text },
   rememberRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,11 +133,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 4,
     borderWidth: 1.5,
-    borderColor: '#9CA3AF',
+    borderColor: Colors.handle,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tickBoxTicked: { backgroundColor: ACCENT_COLOR, borderColor: ACCENT_COLOR },
-  rememberLabel: { fontFamily: Manrope.regular, fontSize: 14, color: '#334155' },
+  rememberLabel: { ...font('regular', TypeScale.body, Colors.slate) },
   buttonLabel: { fontFamily: Manrope.medium, fontWeight: '500' },
 });

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ArrowUpIcon } from '../../components/custom/icons';
 import { Manrope } from '../../theme/fonts';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
-const GREEN = '#027A48';
+const GREEN = Colors.success;
 
 /** One count card of the dashboard: title, the formatted count and its share in a green pill. */
 export function DashboardCard({
@@ -41,18 +43,18 @@ export function DashboardCard({
 
 const shared = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#EAECF0',
+    borderColor: Colors.border,
     justifyContent: 'center',
   },
-  cardTitle: { fontFamily: Manrope.medium, fontSize: 14, color: '#6B7280' },
+  cardTitle: { ...font('medium', TypeScale.body, Colors.dimText) },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { flexShrink: 1, fontFamily: Manrope.semiBold, color: '#111827' },
+  count: { flexShrink: 1, fontFamily: Manrope.semiBold, color: Colors.text },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E7F3E7',
+    backgroundColor: Colors.actionFace,
     borderRadius: 20,
   },
   pillText: { fontFamily: Manrope.medium, color: GREEN },

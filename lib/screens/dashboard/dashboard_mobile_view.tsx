@@ -9,9 +9,10 @@ import { reportFailure } from '../../platform/error_reporter';
 import { useResponsive } from '../../platform/responsive';
 import { summaryProvider } from '../../providers/app_provider';
 import { expiredTokenCallback as endSession } from '../../services/session/session';
-import { Manrope } from '../../theme/fonts';
 import { DashboardCard } from './dashboard_card';
 import { formatGrouped, formatTwoDecimals, percentageOf } from './number_format';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 const dash = require('../../../assets/images/dash.png');
 
@@ -169,9 +170,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerLine1: { fontFamily: Manrope.regular, fontSize: 13, color: '#FFFFFF' },
-  bannerLine2: { fontFamily: Manrope.medium, fontSize: 15, color: '#FFFFFF' },
-  total: { fontFamily: Manrope.medium, fontSize: 38, color: '#FFFFFF' },
+  bannerLine1: { ...font('regular', TypeScale.hint, Colors.white) },
+  bannerLine2: { ...font('medium', TypeScale.menu, Colors.white) },
+  total: { ...font('medium', TypeScale.banner, Colors.white) },
   grid: { marginTop: 16, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   slot: { flex: 1, aspectRatio: 1.8 },

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '../../components/custom/svg_asset';
 import { useResponsive } from '../../platform/responsive';
-import { Manrope } from '../../theme/fonts';
 import { DashboardCard } from './dashboard_card';
 import { formatGrouped } from './number_format';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 const dash = require('../../../assets/images/dash.png');
 
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerLine1: { fontFamily: Manrope.regular, fontSize: 13, color: '#FFFFFF' },
-  bannerLine2: { fontFamily: Manrope.medium, fontSize: 15, color: '#FFFFFF' },
-  total: { fontFamily: Manrope.medium, fontSize: 48, lineHeight: 56, color: '#FFFFFF' },
+  bannerLine1: { ...font('regular', TypeScale.hint, Colors.white) },
+  bannerLine2: { ...font('medium', TypeScale.menu, Colors.white) },
+  total: { ...font('medium', TypeScale.bannerLarge), lineHeight: 56, color: Colors.white },
   grid: { flex: 1, gap: 20 },
   gridRow: { flexDirection: 'row', gap: 25 },
 });

@@ -8,13 +8,14 @@ import { DrawerOverlay } from '../../components/navigation/drawer_overlay';
 import { CustomNavigationDrawer } from '../../components/navigation/navigation_drawer';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { navigationTabProvider } from '../../providers/navigation_provider';
-import { Manrope } from '../../theme/fonts';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { FieldInvestigationScreen } from '../field_investigation/field_investigation_screen';
 import { InspectionsScreen } from '../inspections/inspections_screen';
 import { InstallationsScreen } from '../installations/installations_screen';
 import { MeterReplacementScreen } from '../meter_replacement/meter_replacement_screen';
 import { EmptyPage } from './placeholder_page';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 export const LOGO = require('../../../assets/images/LogoNorvel.png');
 
@@ -85,19 +86,19 @@ export function HomeMobileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Colors.backdrop },
   header: {
     height: 55,
     marginHorizontal: 16,
     marginTop: 8,
     paddingHorizontal: 8,
     borderRadius: 27.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  title: { flex: 1, fontFamily: Manrope.semiBold, fontSize: 16, color: '#111827' },
+  title: { flex: 1, ...font('semiBold', TypeScale.title, Colors.text) },
   page: { flex: 1 },
 });

@@ -13,12 +13,14 @@ import { InspectionsScreen } from '../inspections/inspections_screen';
 import { InstallationsScreen } from '../installations/installations_screen';
 import { LOGO } from './home_mobile_screen';
 import { EmptyPage } from './placeholder_page';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 const PROFILE = require('../../../assets/images/profile.jpg');
 
-const ACCENT = '#FF4B3A';
-const DARK = '#111827';
-const ICON_GREY = '#667085';
+const ACCENT = Colors.accent;
+const DARK = Colors.text;
+const ICON_GREY = Colors.idleTab;
 
 /** One tab of the bar. */
 export interface NavItem {
@@ -129,7 +131,7 @@ export function HomeTabletView() {
                 style={styles.tab}
                 onPress={() => select(item.index)}
               >
-                <Text style={[styles.tabText, { color: selected ? ACCENT : '#9CA3AF' }]}>
+                <Text style={[styles.tabText, { color: selected ? ACCENT : Colors.handle }]}>
                   {item.title}
                 </Text>
               </Pressable>
@@ -218,12 +220,12 @@ function SignOutTooltip({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8', paddingHorizontal: SIDE_MARGIN },
+  screen: { flex: 1, backgroundColor: Colors.backdrop, paddingHorizontal: SIDE_MARGIN },
   bar: {
     minHeight: BAR_HEIGHT,
     paddingHorizontal: BAR_PADDING,
     borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -255,7 +257,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     backgroundColor: DARK,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -269,5 +271,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { fontFamily: Manrope.medium, fontSize: 14, color: '#FFFFFF' },
+  signOutText: { ...font('medium', TypeScale.body, Colors.white) },
 });

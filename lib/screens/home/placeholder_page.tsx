@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Manrope } from '../../theme/fonts';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 /** A page whose content is still to come: its title, centred. */
 export function PlaceholderPage({ title, testID }: { title: string; testID: string }) {
@@ -17,5 +18,5 @@ export function EmptyPage({ testID = 'empty-page' }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: Manrope.semiBold, fontSize: 18, color: '#111827' },
+  title: { ...font('semiBold', TypeScale.large, Colors.text) },
 });

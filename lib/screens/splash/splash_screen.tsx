@@ -3,10 +3,11 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Manrope } from '../../theme/fonts';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
 
 export const SPLASH_DURATION_MS = 3000;
-export const SPLASH_BACKGROUND = '#2E3092';
+export const SPLASH_BACKGROUND = Colors.brand;
 
 const logo = require('../../../assets/images/LogoNorvel.png');
 
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     backgroundColor: SPLASH_BACKGROUND,
   },
   logo: { width: 100, height: 100 },
-  title: { fontFamily: Manrope.bold, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  title: { ...font('bold', TypeScale.heading, Colors.white) },
 });

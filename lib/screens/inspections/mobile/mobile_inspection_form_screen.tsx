@@ -10,7 +10,8 @@ import {
   inspectionsMaterialsProvider,
 } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
-import { Manrope } from '../../../theme/fonts';
+import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
 
 /** What leaving the form clears, in this order. */
 export const INSPECTION_FORM_HOLDERS = [
@@ -52,7 +53,7 @@ export function MobileInspectionFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,10 +63,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Manrope.semiBold,
-    fontWeight: '600',
-    fontSize: 16,
-    color: '#111827',
+    ...font('semiBold', TypeScale.title, Colors.text),
   },
   spacer: { width: 24 },
 });

@@ -9,7 +9,8 @@ import {
   inspectionsBasicInfoProvider,
   inspectionsMaterialsProvider,
 } from '../../../providers/inspections_provider';
-import { Manrope } from '../../../theme/fonts';
+import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
 
 /** What leaving the inspection form clears: its entries and the loaded look-up lists. */
 export const INSPECTION_FORM_HOLDERS = [
@@ -42,7 +43,7 @@ export function TabletInspectionFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8', paddingHorizontal: 45, gap: 16 },
+  screen: { flex: 1, backgroundColor: Colors.backdrop, paddingHorizontal: 45, gap: 16 },
   back: { alignSelf: 'flex-start', padding: 4 },
-  title: { fontFamily: Manrope.semiBold, fontSize: 28, color: '#111827' },
+  title: { ...font('semiBold', TypeScale.page, Colors.text) },
 });
