@@ -1,0 +1,185 @@
+import { textOf, type BasicInfo } from './basic_info_rules';
+
+/** A number as agents type it: digits with an optional sign and decimal part, blanks around. */
+const NUMBER = /^[+-]?(\d+(\.\d+)?|\.\d+)$/;
+const WHOLE = /^[+-]?\d+$/;
+
+export interface NumberRules {
+  /** Only whole numbers. */
+  whole?: boolean;
+  /** Refuse a value below zero. */
+  nonNegative?: boolean;
+}
+
+/** The number a text gives, or null when it gives none under the rules; never NaN. */
+export function readNumber(text: string, rules: NumberRules = {}): number | null {
+  const trimmed = text.trim();
+  if (!(rules.whole ? WHOLE : NUMBER).test(trimmed)) return null;
+  const value = Number(trimmed);
+  if (!Number.isFinite(value)) return null;
+  if (rules.nonNegative && value < 0) return null;
+  // "-0" is sent as 0.
+  return value === 0 ? 0 : value;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the form holds when "Submit" is tapped. */
+export interface ResolutionInput {
+  orderId: string;
+  basic: BasicInfo;
+  appliances: readonly unknown[];
+  applianceQuantities: readonly string[];
+  materials: readonly unknown[];
+  materialQuantities: readonly string[];
+  note: string;
+  position: Position;
+}
+
+/** An entry that can't be sent, with the message that says so. */
+export interface Refusal {
+  message: string;
+}
+
+export type Built<T> = { body: T } | { refusal: Refusal };
+
+const basicText = (basic: BasicInfo, key: string) => basic[key] ?? '';
+
+function quantities(
+  records: readonly unknown[],
+  texts: readonly string[],
+  idKey: 'appliance' | 'material',
+  rules: NumberRules,
+): { list: Record<string, unknown>[] } | { refusal: Refusal } {
+  const list: Record<string, unknown>[] = [];
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i];
+    const quantity = readNumber(texts[i] ?? '', rules);
+    if (quantity === null) {
+      const name = textOf(record, 'name') || `${idKey} ${i + 1}`;
+      const kind = rules.whole ? 'a whole number' : 'a number';
+      return { refusal: { message: `The quantity of ${name} must be ${kind} of 0 or more.` } };
+    }
+    list.push({ [idKey]: textOf(record, '_id'), quantity });
+  }
+  return { list };
+}
+
+interface Entries {
+  appliances: Record<string, unknown>[];
+  materials: Record<string, unknown>[];
+  /** null for an empty demand text. */
+  demand: number | null;
+}
+
+/** Reads every number of the form, or says which one can't be sent. */
+function readEntries(input: ResolutionInput, whole: boolean): Entries | { refusal: Refusal } {
+  const rules: NumberRules = { whole, nonNegative: true };
+  const appliances = quantities(input.appliances, input.applianceQuantities, 'appliance', rules);
+  if ('refusal' in appliances) return appliances;
+  const materials = quantities(input.materials, input.materialQuantities, 'material', rules);
+  if ('refusal' in materials) return materials;
+  const text = basicText(input.basic, 'demand');
+  const demand = text === '' ? null : readNumber(text);
+  if (text !== '' && demand === null) {
+    return { refusal: { message: 'The contracted demand must be a number.' } };
+  }
+  return { appliances: appliances.list, materials: materials.list, demand };
+}
+
+/** The phone form's resolution body, keys in the order the server reads them. */
+export function buildPhoneResolution(input: ResolutionInput) {
+  const b = (key: string) => basicText(input.basic, key);
+  const entries = readEntries(input, false);
+  if ('refusal' in entries) return entries;
+  const body = {
+    id: input.orderId,
+    result: b('result'),
+    resolution: {
+      appliances: entries.appliances,
+      installationType: b('installationTypeId'),
+      materials: entries.materials,
+      notes: input.note,
+      property: {
+        activity: b('activityId'),
+        block: b('blockId'),
+        closestPoleNumber: b('closestPoleNumber'),
+        deliveryPoint: b('deliveryPoint'),
+        transformerPhase: b('transformerPhase'),
+        geoCode: b('geocode'),
+        geoLocation: { latitude: input.position.latitude, longitude: input.position.longitude },
+        ghanaPostAddress: b('digitalAddress'),
+        meterHeight: b('meterHeight'),
+        meterLocation: b('location'),
+        plot: b('plotId'),
+        premiseCategory: b('premiseCategoryId'),
+        premiseType: b('premiseTypeId'),
+        propertyImageUrls: [] as string[],
+        round: b('roundId'),
+        subActivity: b('subActivityId'),
+        transformerNumber: b('transformerNumber'),
+      },
+      service: {
+        contractedDemand: entries.demand,
+        meterPhase: b('phase'),
+        serviceClass: b('serviceClass'),
+        serviceType: b('serviceType'),
+        tariffClass: b('tariffClassId'),
+      },
+    },
+  };
+  return { body };
+}
+
+/** The tablet form's resolution body: whole quantities, 0 for an empty demand. */
+export function buildTabletResolution(input: ResolutionInput) {
+  const b = (key: string) => basicText(input.basic, key);
+  const entries = readEntries(input, true);
+  if ('refusal' in entries) return entries;
+  const body = {
+    id: input.orderId,
+    resolution: {
+      appliances: entries.appliances,
+      installationType: b('installationTypeId'),
+      materials: entries.materials,
+      notes: input.note,
+      property: {
+        activity: b('activityId'),
+        block: b('blockId'),
+        deliveryPointNumber: b('deliveryPoint'),
+        closestPoleNumber: b('closestPoleNumber'),
+        geoCode: b('geocode'),
+        ghanaPostAddress: b('digitalAddress'),
+        meterLocation: b('location'),
+        geoLocation: { latitude: input.position.latitude, longitude: input.position.longitude },
+        plot: b('plotId'),
+        premiseCategory: b('premiseCategoryId'),
+        premiseType: b('premiseTypeId'),
+        propertyImageUrls: [] as string[],
+        round: b('roundId'),
+        subActivity: b('subActivityId'),
+        transformerNumber: b('transformerNumber'),
+      },
+      service: {
+        contractedDemand: entries.demand ?? 0,
+        meterPhase: b('phase'),
+        serviceClass: b('serviceClass'),
+        serviceType: b('serviceType'),
+        tariffClass: b('tariffClassId'),
+      },
+    },
+  };
+  return { body };
+}
+
+export type PhoneResolution = Extract<
+  ReturnType<typeof buildPhoneResolution>,
+  { body: unknown }
+>['body'];
+export type TabletResolution = Extract<
+  ReturnType<typeof buildTabletResolution>,
+  { body: unknown }
+>['body'];
