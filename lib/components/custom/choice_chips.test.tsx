@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';
 import { ChoiceChips, EMPTY_CHOICES, MultipleChoiceChips } from './choice_chips';
 
-type Element = ReturnType<typeof screen.getByTestId>;
-const styleOf = (el: Element) => StyleSheet.flatten(el.props.style);
 const chip = (option: string) => screen.getByTestId(`tariff-chip-${option}`);
 
 function TariffClass({ onChange = () => {} }: { onChange?: (value: string) => void }) {

@@ -100,14 +100,12 @@ function ChipGroup({
   });
   return (
     <View testID={testID}>
-      {label !== undefined ? (
-        <FieldLabel
-          text={label}
-          required={required}
-          notice={nothingChosen ? notice : null}
-          testID={`${testID}-label`}
-        />
-      ) : null}
+      <FieldLabel
+        text={label}
+        required={required}
+        notice={nothingChosen ? notice : null}
+        testID={`${testID}-label`}
+      />
       {options.length === 0 ? (
         <Text testID={`${testID}-empty`} style={styles.empty}>
           {EMPTY_CHOICES}

@@ -4,7 +4,8 @@ import { font, TypeScale } from '../../theme/typography';
 import { RequiredField } from './required_field';
 
 export interface FieldLabelProps {
-  text: string;
+  /** Nothing is drawn without it. */
+  text?: string;
   /** With the asterisk (phones); a plain label otherwise. */
   required?: boolean;
   /** A short accent note after the label, e.g. what is still to choose; hidden when absent. */
@@ -21,6 +22,7 @@ export function FieldLabel({
   style,
   testID = 'field-label',
 }: FieldLabelProps) {
+  if (text === undefined) return null;
   const label = required ? (
     <RequiredField label={text} testID={testID} />
   ) : (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';
 import { FieldLabel } from './field_label';
 import { FormButton } from './form_button';
@@ -13,8 +13,6 @@ import {
   type Validator,
 } from './validators';
 
-type Element = ReturnType<typeof screen.getByTestId>;
-const styleOf = (el: Element) => StyleSheet.flatten(el.props.style);
 const outline = (testID: string) => styleOf(screen.getByTestId(`${testID}-outline`));
 
 describe('validators', () => {

@@ -162,12 +162,7 @@ export function OutlinedTextField({
             onBlur={() => setFocused(false)}
           />
           {hint && placeholder && value === '' ? (
-            <Text
-              testID={`${testID}-hint`}
-              numberOfLines={1}
-              style={[styles.hint, inner, hint]}
-              pointerEvents="none"
-            >
+            <Text testID={`${testID}-hint`} numberOfLines={1} style={[styles.hint, inner, hint]}>
               {placeholder}
             </Text>
           ) : null}
@@ -197,7 +192,8 @@ const styles = StyleSheet.create({
     // No focus ring of the browser's own: the outline shows the focus.
     outlineWidth: 0,
   },
-  hint: { position: 'absolute', left: 0, right: 0 },
+  // Taps go through to the input beneath.
+  hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   lock: { paddingHorizontal: 10 },
   error: {
     minHeight: 16,

@@ -1,19 +1,16 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import type * as PickerMock from '../../../__mocks__/expo-image-picker';
 import type { PictureFile } from '../../models/picture_file';
 import { imageQuality, takePhotograph } from '../../platform/camera';
+import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';
 import { Manrope } from '../../theme/fonts';
 import { useCapture } from './capture';
 import { PhotoBox, PhotoBoxTexts } from './photo_box';
 
 const picker = ImagePicker as unknown as typeof PickerMock;
-
-type Element = ReturnType<typeof screen.getByTestId>;
-const styleOf = (el: Element) => StyleSheet.flatten(el.props.style);
 
 const FIRST = { uri: 'file:///cache/ImagePicker/first.jpg', mimeType: 'image/jpeg' };
 const SECOND = { uri: 'file:///cache/ImagePicker/second.jpg', mimeType: 'image/jpeg' };

@@ -48,14 +48,12 @@ export function PhotoBox({
   const weight = look === 'phone' ? 'medium' : 'semiBold';
   return (
     <View testID={`${testID}-container`}>
-      {label !== undefined ? (
-        <FieldLabel
-          text={label}
-          required={required}
-          notice={picture ? null : notice}
-          testID={`${testID}-label`}
-        />
-      ) : null}
+      <FieldLabel
+        text={label}
+        required={required}
+        notice={picture ? null : notice}
+        testID={`${testID}-label`}
+      />
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
+import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';
 import {
   DROPDOWN_OPTION_LOOKS,
@@ -9,9 +10,6 @@ import {
   SearchableDropdown,
   type SearchableDropdownProps,
 } from './searchable_dropdown';
-
-type Element = ReturnType<typeof screen.getByTestId>;
-const styleOf = (el: Element) => StyleSheet.flatten(el.props.style);
 
 // "Garage" shares the first letters of "gate" but not the word.
 const METER_LOCATIONS = [

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useCloseOnBack } from '../../platform/back_button';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 import { FieldLabel } from './field_label';
@@ -106,14 +106,7 @@ export function SearchableDropdown({
     setOpen(false);
   }, []);
 
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, close]);
+  useCloseOnBack(shown, close);
 
   const textStyle = optionStyle ?? DROPDOWN_OPTION_LOOKS[look];
   const drawOption = (text: string, id: string) => {
@@ -142,9 +135,7 @@ export function SearchableDropdown({
 
   return (
     <View testID={`${testID}-container`}>
-      {label !== undefined ? (
-        <FieldLabel text={label} required={required} testID={`${testID}-label`} />
-      ) : null}
+      <FieldLabel text={label} required={required} testID={`${testID}-label`} />
       <Pressable
         testID={testID}
         accessibilityRole="button"
