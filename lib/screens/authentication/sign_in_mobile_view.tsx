@@ -15,10 +15,10 @@ import { showCustomToast } from '../../components/custom/custom_toast';
 import { FormButton } from '../../components/custom/form_button';
 import { manropeFieldText } from '../../components/custom/outlined_text_field';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
+import { requiredValidator } from '../../components/custom/validators';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../platform/responsive';
 import { appVersionProvider } from '../../providers/app_provider';
-import { requiredValidator } from '../../components/custom/validators';
 import { Manrope } from '../../theme/fonts';
 import { SignInFields, useSignInForm } from './auth_form';
 
@@ -78,7 +78,6 @@ export function SignInMobileView() {
 
             <FormButton
               // Every tap validates; the screen itself drops the request while busy.
-
               ignoreWhileBusy={false}
               label="Log in"
               busy={form.busy}

@@ -88,7 +88,6 @@ export function SignInTabletView() {
 
             <FormButton
               // Every tap validates; the screen itself drops the request while busy.
-
               ignoreWhileBusy={false}
               label="Log in"
               busy={form.busy}
