@@ -139,6 +139,18 @@ describe('SearchableDropdown', () => {
     expect(screen.getByTestId(ID).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('closes for good when its list empties while open', () => {
+    const { rerender } = render(<Step />);
+    open();
+    search('gate');
+    rerender(<Step options={[]} />);
+    expect(screen.queryByTestId(`${ID}-menu`)).toBeNull();
+    rerender(<Step />);
+    expect(screen.queryByTestId(`${ID}-menu`)).toBeNull();
+    open();
+    expect(shownOptions()).toHaveLength(11);
+  });
+
   it('keeps the border the step gave it after a pick, until the step changes it', () => {
     const { rerender } = render(<Step borderColor={Colors.accent} />);
     open();

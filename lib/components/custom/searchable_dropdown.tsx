@@ -98,7 +98,6 @@ export function SearchableDropdown({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const openable = !disabled && options.length > 0;
-  const shown = open && openable;
 
   const close = useCallback(() => {
     // Cleared first, so that the next opening shows every option.
@@ -106,7 +105,10 @@ export function SearchableDropdown({
     setOpen(false);
   }, []);
 
-  useCloseOnBack(shown, close);
+  // A list emptied (or a control disabled) while open closes the menu for good.
+  if (open && !openable) close();
+
+  useCloseOnBack(open, close);
 
   const textStyle = optionStyle ?? DROPDOWN_OPTION_LOOKS[look];
   const drawOption = (text: string, id: string) => {
@@ -139,9 +141,9 @@ export function SearchableDropdown({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: shown, disabled: !openable }}
+        accessibilityState={{ expanded: open, disabled: !openable }}
         onPress={() => {
-          if (shown) close();
+          if (open) close();
           else if (openable) setOpen(true);
         }}
         style={[styles.control, { height, borderColor }, disabled ? styles.disabledFace : null]}
@@ -149,7 +151,7 @@ export function SearchableDropdown({
         <View style={styles.face}>{face}</View>
         <ArrowDropDownIcon size={24} color={Colors.dimText} testID={`${testID}-arrow`} />
       </Pressable>
-      {shown ? (
+      {open ? (
         <View testID={`${testID}-menu`} style={styles.menu}>
           <View style={styles.search}>
             <OutlinedTextField
