@@ -189,7 +189,9 @@ const styles = StyleSheet.create({
   input: {
     // A browser's input has a width of its own; let it give way to what stands at the end.
     minWidth: 0,
-    // No focus ring of the browser's own: the outline shows the focus.
+    // No focus ring of the browser's own: the outline shows the focus. Chrome
+    // ignores a zero width on its "auto" ring, hence a solid one of zero width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   // Taps go through to the input beneath.
