@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';
+import { OutsideTapScope } from './outside_tap_scope';
 import {
   DROPDOWN_OPTION_LOOKS,
   matchesSearch,
@@ -35,18 +36,21 @@ function Step({
 }: Partial<SearchableDropdownProps> & { onChange?: (text: string) => void }) {
   const [value, setValue] = useState<string | null>(null);
   return (
-    <SearchableDropdown
-      testID={ID}
-      label="Meter Location"
-      required
-      options={METER_LOCATIONS}
-      value={value}
-      onChange={(text) => {
-        setValue(text);
-        onChange(text);
-      }}
-      {...props}
-    />
+    <OutsideTapScope>
+      <View testID="elsewhere" />
+      <SearchableDropdown
+        testID={ID}
+        label="Meter Location"
+        required
+        options={METER_LOCATIONS}
+        value={value}
+        onChange={(text) => {
+          setValue(text);
+          onChange(text);
+        }}
+        {...props}
+      />
+    </OutsideTapScope>
   );
 }
 
@@ -100,6 +104,14 @@ describe('SearchableDropdown', () => {
   it.each([
     ['tapping the control again', () => open()],
     ['the back button', () => act(() => void pressBack())],
+    [
+      'a touch elsewhere in the scope',
+      () => fireEvent(screen.getByTestId('elsewhere'), 'touchStart'),
+    ],
+    [
+      'a mouse press elsewhere in the scope',
+      () => fireEvent(screen.getByTestId('elsewhere'), 'pointerDown'),
+    ],
   ])(
     '"GATE" keeps the two gates; closing by %s and reopening shows all eleven again',
     (_case, close) => {

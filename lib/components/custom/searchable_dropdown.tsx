@@ -16,6 +16,7 @@ import { FieldLabel } from './field_label';
 import { ArrowDropDownIcon } from './icons';
 import { Loader } from './loader';
 import { OutlinedTextField } from './outlined_text_field';
+import { useOutsideTap } from './outside_tap_scope';
 
 export type DropdownLook = 'phone' | 'tablet';
 
@@ -75,7 +76,8 @@ export interface SearchableDropdownProps {
 /**
  * A closed box that opens a searchable menu beneath it. The menu takes its
  * place in the layout, pushing what follows down, so it works the same inside
- * a scrolling step on every platform.
+ * a scrolling step on every platform. Inside an `OutsideTapScope`, a touch
+ * elsewhere closes the menu.
  */
 export function SearchableDropdown({
   testID,
@@ -109,6 +111,7 @@ export function SearchableDropdown({
   if (open && !openable) close();
 
   useCloseOnBack(open, close);
+  const insideHandlers = useOutsideTap(open, close);
 
   const textStyle = optionStyle ?? DROPDOWN_OPTION_LOOKS[look];
   const drawOption = (text: string, id: string) => {
@@ -136,7 +139,7 @@ export function SearchableDropdown({
     );
 
   return (
-    <View testID={`${testID}-container`}>
+    <View testID={`${testID}-container`} {...insideHandlers}>
       <FieldLabel text={label} required={required} testID={`${testID}-label`} />
       <Pressable
         testID={testID}
