@@ -22,9 +22,11 @@ const ScopeContext = createContext<Register | null>(null);
 export function OutsideTapScope({
   children,
   style,
+  testID = 'outside-tap-scope',
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const listeners = useRef(new Set<Listener>());
   const register = useCallback<Register>((listener) => {
@@ -37,7 +39,7 @@ export function OutsideTapScope({
   return (
     <ScopeContext.Provider value={register}>
       {/* A mouse sends pointer events only; a finger may send both, which is harmless. */}
-      <View style={style} onTouchStart={notify} onPointerDown={notify} testID="outside-tap-scope">
+      <View style={style} onTouchStart={notify} onPointerDown={notify} testID={testID}>
         {children}
       </View>
     </ScopeContext.Provider>
