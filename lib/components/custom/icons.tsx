@@ -159,3 +159,18 @@ export const LocationArrowIcon = icon(
   'location-arrow',
   'M21 3 3 10.53v.98l6.84 2.65L12.48 21h.98L21 3z',
 );
+
+/** A closed padlock: a field that cannot be edited. */
+export const LockIcon = icon(
+  'lock',
+  'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z',
+);
+
+/** A small downward triangle: a dropdown. */
+export const ArrowDropDownIcon = icon('arrow-drop-down', 'M7 10l5 5 5-5z');
+
+/** A cloud with an upward arrow: an empty picture box. */
+export const CloudUploadIcon = icon(
+  'cloud-upload',
+  'M19.35 10.04C18.67 6.59 15.64 4 12 4 9.11 4 6.6 5.64 5.35 8.04 2.34 8.36 0 10.91 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM14 13v4h-4v-4H7l5-5 5 5h-3z',
+);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../../platform/animation';
+import { useCloseOnBack } from '../../platform/back_button';
 import { useResponsive } from '../../platform/responsive';
 
 export const DRAWER_SLIDE_MS = 250;
@@ -48,14 +49,7 @@ export function DrawerOverlay({ open, onClose, children }: DrawerOverlayProps) {
     return () => slide.stop();
   }, [open, progress]);
 
-  useEffect(() => {
-    if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, onClose]);
+  useCloseOnBack(open, onClose);
 
   const control = useMemo(() => ({ closeDrawer: onClose }), [onClose]);
   if (!mounted) return null;

@@ -14,12 +14,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showCustomToast } from '../../components/custom/custom_toast';
+import { FieldLabel } from '../../components/custom/field_label';
+import { FormButton } from '../../components/custom/form_button';
 import { ArrowBackIcon, DoubleCheckIcon } from '../../components/custom/icons';
 import { Loader } from '../../components/custom/loader';
+import { OutlinedField } from '../../components/custom/outlined_field';
+import { manropeFieldText } from '../../components/custom/outlined_text_field';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
 import { handleSignInResult } from '../../components/custom/result_handler';
 import { SvgAsset } from '../../components/custom/svg_asset';
+import { useFormField } from '../../components/custom/use_form_field';
 import { useServerCall } from '../../components/custom/use_server_call';
+import { requiredValidator, type Validator } from '../../components/custom/validators';
 import { resetTo } from '../../navigation/navigation_ref';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../platform/responsive';
@@ -27,15 +33,6 @@ import type { ApiResult } from '../../services/api/api_result';
 import type { ApiServices } from '../../services/api/api_services';
 import { storeSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
-import {
-  FieldLabel,
-  FormButton,
-  manropeFieldText,
-  OutlinedField,
-  requiredValidator,
-  useFormField,
-  type Validator,
-} from './auth_form';
 import { CODE_LENGTH, CodeEntry } from './code_entry';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
@@ -226,6 +223,8 @@ export function ResetPasswordMobileScreen() {
                 provide a valid username.
               </Text>
               <FormButton
+                // Every tap validates; the screen itself drops the request while busy.
+                ignoreWhileBusy={false}
                 label="Send Code"
                 busy={busy}
                 onPress={onSendCode}
@@ -291,6 +290,8 @@ export function ResetPasswordMobileScreen() {
                 textStyle={manropeFieldText}
               />
               <FormButton
+                // Every tap validates; the screen itself drops the request while busy.
+                ignoreWhileBusy={false}
                 label="Reset"
                 busy={busy}
                 onPress={onReset}

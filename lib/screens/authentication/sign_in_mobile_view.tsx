@@ -12,18 +12,15 @@ import {
   View,
 } from 'react-native';
 import { showCustomToast } from '../../components/custom/custom_toast';
+import { FormButton } from '../../components/custom/form_button';
+import { manropeFieldText } from '../../components/custom/outlined_text_field';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
+import { requiredValidator } from '../../components/custom/validators';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../platform/responsive';
 import { appVersionProvider } from '../../providers/app_provider';
 import { Manrope } from '../../theme/fonts';
-import {
-  FormButton,
-  manropeFieldText,
-  requiredValidator,
-  SignInFields,
-  useSignInForm,
-} from './auth_form';
+import { SignInFields, useSignInForm } from './auth_form';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 
@@ -82,6 +79,8 @@ export function SignInMobileView() {
             />
 
             <FormButton
+              // Every tap validates; the screen itself drops the request while busy.
+              ignoreWhileBusy={false}
               label="Log in"
               busy={form.busy}
               onPress={form.onLogIn}

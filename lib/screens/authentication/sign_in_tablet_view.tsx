@@ -2,11 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast, ToastColors, type ToastIcon } from '../../components/custom/custom_toast';
+import { FormButton } from '../../components/custom/form_button';
 import { CheckIcon } from '../../components/custom/icons';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
 import { useResponsive } from '../../platform/responsive';
+import { requiredValidator } from '../../components/custom/validators';
 import { Manrope } from '../../theme/fonts';
-import { FormButton, requiredValidator, SignInFields, useSignInForm } from './auth_form';
+import { SignInFields, useSignInForm } from './auth_form';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 
@@ -87,6 +89,8 @@ export function SignInTabletView() {
             </Pressable>
 
             <FormButton
+              // Every tap validates; the screen itself drops the request while busy.
+              ignoreWhileBusy={false}
               label="Log in"
               busy={form.busy}
               onPress={form.onLogIn}
