@@ -1,4 +1,4 @@
-import type { AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { pointAppAt } from '../../testing/api_harness';
 import {
   apiClient,
@@ -68,7 +68,7 @@ describe('idle time-out', () => {
     answerAfter: number | null,
   ) {
     jest.spyOn(apiClient(), 'request').mockImplementation(
-      (config: InternalAxiosRequestConfig) =>
+      (config: AxiosRequestConfig) =>
         new Promise((resolve, reject) => {
           config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
           let n = 0;
