@@ -12,7 +12,7 @@ import { ClientSetupError } from '../../services/api/api_result';
 import { responseCache } from '../../services/api/response_cache';
 import { expiredTokenCallback } from '../../services/session/session';
 import { advanceFrames } from '../../testing/timers';
-import { handleResult, handleSignInResult, ResultMessages } from './result_handler';
+import { handleResult, handleSignInResult, messageForError } from './result_handler';
 import { useServerCall } from './use_server_call';
 
 function handlers() {
@@ -23,8 +23,16 @@ describe('result table', () => {
   it.each<[string, ApiResult, { success?: unknown; toast?: string; ends?: boolean }]>([
     ['success with a body', ['success', { n: 1 }], { success: { n: 1 } }],
     ['success without a body', ['success'], { success: undefined }],
-    ['a time-out', ['connection timed out'], { toast: ResultMessages.timedOut }],
-    ['no link', ['socket exception'], { toast: ResultMessages.noInternet }],
+    [
+      'a time-out',
+      ['connection timed out'],
+      { toast: 'Connection timed out. Reason: Weak Connection or No Data' },
+    ],
+    [
+      'no link',
+      ['socket exception'],
+      { toast: 'No internet connection. Please turn on your data or connect to a wifi.' },
+    ],
     [
       '"Unauthorized"',
       ['other', 'Unauthorized'],
@@ -49,7 +57,10 @@ describe('result table', () => {
   });
 
   it.each<[ApiResult, [string, string] | null]>([
-    [['invalid credentials'], ['close', ResultMessages.invalidCredentials]],
+    [
+      ['invalid credentials'],
+      ['close', 'Invalid credentials. Please check your agent code or passcode.'],
+    ],
     [
       ['other', 'Unauthorized'],
       ['close', 'Unauthorized'],
@@ -58,7 +69,10 @@ describe('result table', () => {
       ['other', 'Incorrect passcode'],
       ['close', 'Incorrect passcode'],
     ],
-    [['socket exception'], ['warning', ResultMessages.noInternet]],
+    [
+      ['socket exception'],
+      ['warning', 'No internet connection. Please turn on your data or connect to a wifi.'],
+    ],
     [
       ['connection timed out'],
       ['warning', 'Connection timed out. Please check if you have data/bundle.'],
@@ -69,6 +83,37 @@ describe('result table', () => {
     handleSignInResult(result, h);
     if (toast) expect(h.toast).toHaveBeenCalledWith(toast[0], toast[1], expect.any(String));
     else expect(h.onSuccess).toHaveBeenCalledWith({});
+  });
+});
+
+describe('messageForError', () => {
+  const UNEXPECTED = 'Something went wrong. Please try again.';
+
+  it.each<[string, unknown, string]>([
+    [
+      'a missing token',
+      new ClientSetupError('missing-token', 'You are not signed in. Please login.'),
+      'You are not signed in. Please login.',
+    ],
+    [
+      'no picture',
+      new ClientSetupError('missing-file', 'No picture was taken. Please take the picture again.'),
+      'No picture was taken. Please take the picture again.',
+    ],
+    [
+      'a programming error',
+      new TypeError("Cannot read properties of undefined (reading 'rows')"),
+      UNEXPECTED,
+    ],
+    [
+      'a look-alike of a setup error',
+      Object.assign(new Error('at parse()'), { name: 'ClientSetupError' }),
+      UNEXPECTED,
+    ],
+    ['a thrown text', 'boom', UNEXPECTED],
+    ['nothing', undefined, UNEXPECTED],
+  ])('shows %s as the agent should read it', (_name, error, text) => {
+    expect(messageForError(error)).toBe(text);
   });
 });
 
