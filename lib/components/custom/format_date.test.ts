@@ -1,3 +1,5 @@
+import { execFileSync } from 'child_process';
+import * as path from 'path';
 import { formatDate } from './format_date';
 
 describe('formatDate', () => {
@@ -43,35 +45,38 @@ describe('formatDate', () => {
     expect(formatDate(text)).toBe(shown);
   });
 
-  /** Local-time reads as on a device `hours` east of UTC (the test machine runs on UTC). */
-  function deviceAt(hours: number) {
-    const shifted = (d: Date) => new Date(d.getTime() + hours * 3600_000);
-    const local = {
-      getFullYear: 'getUTCFullYear',
-      getMonth: 'getUTCMonth',
-      getDate: 'getUTCDate',
-      getDay: 'getUTCDay',
-      getHours: 'getUTCHours',
-    } as const;
-    for (const [name, utc] of Object.entries(local)) {
-      jest.spyOn(Date.prototype, name as keyof typeof local).mockImplementation(function (
-        this: Date,
-      ) {
-        return shifted(this)[utc]();
+  // The test machine runs on UTC, where reading the day in local time or in
+  // UTC gives the same answer: read these in real zones either side of it.
+  it.each(['Pacific/Kiritimati', 'America/Adak'])(
+    'writes the same days on a device in %s',
+    (zone) => {
+      const texts = [
+        '2024-03-05T10:00:00.000Z',
+        '2024-03-05T03:00:00Z',
+        '2024-03-11T23:30:00-01:00',
+        '2024-03-05T23:30:00',
+        '2024-03-05T00:30',
+        '2024-03-05',
+        '2024-02-30',
+      ];
+      const script = `import('./lib/components/custom/format_date.ts').then((m) => {
+      const formatDate = m.formatDate ?? m.default.formatDate;
+      process.stdout.write(JSON.stringify(${JSON.stringify(texts)}.map((t) => formatDate(t))));
+    });`;
+      const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+        cwd: path.resolve(__dirname, '../../..'),
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
       });
-    }
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-hours * 60);
-  }
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    [14, '2024-03-05T10:00:00.000Z', '5th March 2024'],
-    [14, '2024-03-05T10:00:00', '5th March 2024'],
-    [-10, '2024-03-05T03:00:00Z', '5th March 2024'],
-    [-10, '2024-03-05T03:00:00+00:00', '5th March 2024'],
-    [-10, '2024-03-05', '5th March 2024'],
-  ])('on a device %i hours from UTC, writes %p as %p', (hours, text, shown) => {
-    deviceAt(hours);
-    expect(formatDate(text)).toBe(shown);
-  });
+      expect(JSON.parse(out)).toEqual([
+        '5th March 2024',
+        '5th March 2024',
+        '12th March 2024',
+        '5th March 2024',
+        '5th March 2024',
+        '5th March 2024',
+        '2024-02-30',
+      ]);
+    },
+  );
 });
