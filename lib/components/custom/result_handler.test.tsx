@@ -56,32 +56,32 @@ describe('result table', () => {
     expect(h.expiredTokenCallback).toHaveBeenCalledTimes(expected.ends ? 1 : 0);
   });
 
-  it.each<[ApiResult, [string, string] | null]>([
+  it.each<[ApiResult, [string, string, string] | null]>([
     [
       ['invalid credentials'],
-      ['close', 'Invalid credentials. Please check your agent code or passcode.'],
+      ['close', 'Invalid credentials. Please check your agent code or passcode.', 'refused'],
     ],
     [
       ['other', 'Unauthorized'],
-      ['close', 'Unauthorized'],
+      ['close', 'Unauthorized', 'refused'],
     ],
     [
       ['other', 'Incorrect passcode'],
-      ['close', 'Incorrect passcode'],
+      ['close', 'Incorrect passcode', 'refused'],
     ],
     [
       ['socket exception'],
-      ['warning', 'No internet connection. Please turn on your data or connect to a wifi.'],
+      ['warning', 'No internet connection. Please turn on your data or connect to a wifi.', 'link'],
     ],
     [
       ['connection timed out'],
-      ['warning', 'Connection timed out. Please check if you have data/bundle.'],
+      ['warning', 'Connection timed out. Please check if you have data/bundle.', 'link'],
     ],
     [['success', {}], null],
   ])('shows sign-in answer %p without ending anything', (result, toast) => {
     const h = { onSuccess: jest.fn(), toast: jest.fn() };
     handleSignInResult(result, h);
-    if (toast) expect(h.toast).toHaveBeenCalledWith(toast[0], toast[1], expect.any(String));
+    if (toast) expect(h.toast.mock.calls).toEqual([toast]);
     else expect(h.onSuccess).toHaveBeenCalledWith({});
   });
 });
