@@ -34,7 +34,7 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
       '.stryker-tmp/*',
-      'reports/*',
+      'reports/mutation/*',
     ],
   },
 ]);
