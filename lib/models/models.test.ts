@@ -420,6 +420,9 @@ describe('ServiceOrderModel fields', () => {
     ['"geoLocation" is a text', [...R, 'property', 'geoLocation'], '6.3,-1.2'],
     ['"coordinates" has texts', [...R, 'property', 'geoLocation', 'coordinates'], ['-1.2', '6.3']],
     ['"coordinates" has one number', [...R, 'property', 'geoLocation', 'coordinates'], [6.3]],
+    ['the longitude is a text', [...R, 'property', 'geoLocation', 'coordinates'], ['-1.2', 6.3]],
+    ['the latitude is a text', [...R, 'property', 'geoLocation', 'coordinates'], [-1.2, '6.3']],
+    ['"coordinates" is a map', [...R, 'property', 'geoLocation', 'coordinates'], { 0: 1, 1: 2 }],
   ])('refuses a record where %s with ModelFormatError', (_name, path, value) => {
     const record = path ? setAt(distinct(), path, value) : value;
     expect(() => ServiceOrderModel.fromJson(record)).toThrow(ModelFormatError);

@@ -73,6 +73,7 @@ describe('error report scrubbing', () => {
       url: '/auth/login',
       status_code: 401,
     });
+    expect(out.breadcrumbs?.[1]?.data).toEqual({ from: 'a', to: 'b' });
   });
 
   it('drops console breadcrumbs before they are kept', () => {

@@ -94,6 +94,24 @@ describe('failure mapping', () => {
       tags('bad status', 400),
     ],
     [
+      'a 400 with an empty list of messages',
+      summaryFault({ status: 400, body: { message: [] } }),
+      ['other', 'The server could not complete the request (status 400).'],
+      tags('bad status', 400),
+    ],
+    [
+      'a 400 with a list of messages that are not all texts',
+      summaryFault({ status: 400, body: { message: ['page must be a number', 3] } }),
+      ['other', 'The server could not complete the request (status 400).'],
+      tags('bad status', 400),
+    ],
+    [
+      'a 500 whose body is JSON null',
+      summaryFault({ status: 500, rawBody: 'null', contentType: 'application/json' }),
+      ['other', 'The server could not complete the request (status 500).'],
+      tags('bad status', 500),
+    ],
+    [
       'a non-JSON error body',
       summaryFault({ status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }),
       ['other', 'The server could not complete the request (status 502).'],
@@ -116,6 +134,18 @@ describe('failure mapping', () => {
       Object.entries(sentTags).filter(([k]) => /^(failure|request|response)\./.test(k)),
     );
     expect(ours).toEqual(expectedTags);
+    // The exception names the failure without any body, and keeps where it was thrown.
+    const status = expectedTags['response.status'];
+    const exception = (
+      events[0]?.exception as {
+        values: { type: string; value: string; stacktrace?: { frames?: unknown[] } }[];
+      }
+    ).values[0]!;
+    expect(exception.type).toBe('RequestFailure');
+    expect(exception.value).toBe(
+      `${expectedTags['failure.kind']}: GET /summaries/service-orders${status ? ` (${status})` : ''}`,
+    );
+    expect(exception.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 
   it('answers a refused connection as a time-out, after one report', async () => {
@@ -206,6 +236,50 @@ describe('requests', () => {
     ]);
     await api().getRounds('blk-1');
     expect(last().query).toEqual([['block', 'blk-1']]);
+  });
+
+  it.each<[string, (a: ApiServices) => Promise<unknown>, string, string, [string, string][]]>([
+    ['logoutUser', (a) => a.logoutUser(), 'POST', '/auth/logout', []],
+    [
+      'getServiceOrdersSummary',
+      (a) => a.getServiceOrdersSummary(),
+      'GET',
+      '/summaries/service-orders',
+      [],
+    ],
+    [
+      'getInstallations',
+      (a) => a.getInstallations(3),
+      'GET',
+      '/installation-service-orders/mobile',
+      [
+        ['populate', 'parentRequest,request,installationType'],
+        ['page', '3'],
+        ['pageSize', '50'],
+      ],
+    ],
+    ['getInstallationsExtra', (a) => a.getInstallationsExtra(), 'GET', '/meter-models/all', []],
+    ['getRounds', (a) => a.getRounds('blk-1'), 'GET', '/rounds/all', [['block', 'blk-1']]],
+    ['getPlots', (a) => a.getPlots('rnd-1'), 'GET', '/plots/all', [['round', 'rnd-1']]],
+    [
+      'resolveInspectionServiceOrder',
+      (a) => a.resolveInspectionServiceOrder({ id: 'x' }),
+      'POST',
+      '/inspection-service-orders/resolve',
+      [],
+    ],
+    [
+      'resolveInstallationServiceOrder',
+      (a) => a.resolveInstallationServiceOrder({ id: 'x' }),
+      'POST',
+      '/installation-service-orders/resolve',
+      [],
+    ],
+  ])('%s sends %s %s', async (_name, call, method, path, query) => {
+    await call(api());
+    expect(h.server.requestLog.map((e) => [e.method, e.path, e.query])).toEqual([
+      [method, path, query],
+    ]);
   });
 
   it('sends the look-ups with their page size, so pick lists are not cut short', async () => {

@@ -162,6 +162,17 @@ describe('304 revalidation', () => {
     expect(cache.answerWithoutSending('k', 'httpRules')).toBeUndefined();
   });
 
+  it('takes the freshness of an Expires that a 304 carries', () => {
+    const { cache, setTo } = cacheAt();
+    cache.store('k', 'httpRules', HELD, { etag: '"v1"' });
+    setTo(10);
+    cache.revalidated('k', { etag: '"v1"', expires: at(600) });
+    setTo(599);
+    expect(cache.answerWithoutSending('k', 'httpRules')?.body).toBe(HELD);
+    setTo(600);
+    expect(cache.answerWithoutSending('k', 'httpRules')).toBeUndefined();
+  });
+
   it('sends If-Modified-Since without an ETag, and keeps it across a 304 that has none', () => {
     const { cache, setTo } = cacheAt();
     cache.store('k', 'httpRules', HELD, {
