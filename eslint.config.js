@@ -26,5 +26,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      '.stryker-tmp/*',
+      'reports/mutation/*',
+    ],
+  },
 ]);

@@ -27,6 +27,8 @@ function scrubValue(value: unknown, depth: number): unknown {
 
 /** Drops everything a report must not carry; keeps kind, method, path, status and the stack. */
 export function scrubEvent<E extends ErrorEvent>(event: E): E {
+  // The signed-in agent is personal data, whatever set it.
+  delete event.user;
   if (event.request) {
     const { method, url } = event.request;
     event.request = { method, url: url?.split('?')[0] };

@@ -12,7 +12,12 @@ import { ClientSetupError } from '../../services/api/api_result';
 import { responseCache } from '../../services/api/response_cache';
 import { expiredTokenCallback } from '../../services/session/session';
 import { advanceFrames } from '../../testing/timers';
-import { handleResult, handleSignInResult, ResultMessages } from './result_handler';
+import {
+  handleResult,
+  handleSignInResult,
+  messageForError,
+  ResultMessages,
+} from './result_handler';
 import { useServerCall, type ChainSteps } from './use_server_call';
 
 function handlers() {
@@ -23,8 +28,16 @@ describe('result table', () => {
   it.each<[string, ApiResult, { success?: unknown; toast?: string; ends?: boolean }]>([
     ['success with a body', ['success', { n: 1 }], { success: { n: 1 } }],
     ['success without a body', ['success'], { success: undefined }],
-    ['a time-out', ['connection timed out'], { toast: ResultMessages.timedOut }],
-    ['no link', ['socket exception'], { toast: ResultMessages.noInternet }],
+    [
+      'a time-out',
+      ['connection timed out'],
+      { toast: 'Connection timed out. Reason: Weak Connection or No Data' },
+    ],
+    [
+      'no link',
+      ['socket exception'],
+      { toast: 'No internet connection. Please turn on your data or connect to a wifi.' },
+    ],
     [
       '"Unauthorized"',
       ['other', 'Unauthorized'],
@@ -48,27 +61,64 @@ describe('result table', () => {
     expect(h.expiredTokenCallback).toHaveBeenCalledTimes(expected.ends ? 1 : 0);
   });
 
-  it.each<[ApiResult, [string, string] | null]>([
-    [['invalid credentials'], ['close', ResultMessages.invalidCredentials]],
+  it.each<[ApiResult, [string, string, string] | null]>([
+    [
+      ['invalid credentials'],
+      ['close', 'Invalid credentials. Please check your agent code or passcode.', 'refused'],
+    ],
     [
       ['other', 'Unauthorized'],
-      ['close', 'Unauthorized'],
+      ['close', 'Unauthorized', 'refused'],
     ],
     [
       ['other', 'Incorrect passcode'],
-      ['close', 'Incorrect passcode'],
+      ['close', 'Incorrect passcode', 'refused'],
     ],
-    [['socket exception'], ['warning', ResultMessages.noInternet]],
+    [
+      ['socket exception'],
+      ['warning', 'No internet connection. Please turn on your data or connect to a wifi.', 'link'],
+    ],
     [
       ['connection timed out'],
-      ['warning', 'Connection timed out. Please check if you have data/bundle.'],
+      ['warning', 'Connection timed out. Please check if you have data/bundle.', 'link'],
     ],
     [['success', {}], null],
   ])('shows sign-in answer %p without ending anything', (result, toast) => {
     const h = { onSuccess: jest.fn(), toast: jest.fn() };
     handleSignInResult(result, h);
-    if (toast) expect(h.toast).toHaveBeenCalledWith(toast[0], toast[1], expect.any(String));
+    if (toast) expect(h.toast.mock.calls).toEqual([toast]);
     else expect(h.onSuccess).toHaveBeenCalledWith({});
+  });
+});
+
+describe('messageForError', () => {
+  const UNEXPECTED = 'Something went wrong. Please try again.';
+
+  it.each<[string, unknown, string]>([
+    [
+      'a missing token',
+      new ClientSetupError('missing-token', 'You are not signed in. Please login.'),
+      'You are not signed in. Please login.',
+    ],
+    [
+      'no picture',
+      new ClientSetupError('missing-file', 'No picture was taken. Please take the picture again.'),
+      'No picture was taken. Please take the picture again.',
+    ],
+    [
+      'a programming error',
+      new TypeError("Cannot read properties of undefined (reading 'rows')"),
+      UNEXPECTED,
+    ],
+    [
+      'a look-alike of a setup error',
+      Object.assign(new Error('at parse()'), { name: 'ClientSetupError' }),
+      UNEXPECTED,
+    ],
+    ['a thrown text', 'boom', UNEXPECTED],
+    ['nothing', undefined, UNEXPECTED],
+  ])('shows %s as the agent should read it', (_name, error, text) => {
+    expect(messageForError(error)).toBe(text);
   });
 });
 

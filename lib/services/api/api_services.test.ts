@@ -1,5 +1,6 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
-import { ClientSetupError, fallbackErrorMessage } from './api_result';
+import { ClientSetupError } from './api_result';
+import type { FaultRule } from '../../../devserver/src/faults';
 import { ApiServices } from './api_services';
 import { resetHttpClientForTests, setRequestTimeoutForTests } from './http_client';
 import { loadSettings } from '../../environment';
@@ -7,6 +8,8 @@ import { setupApiHarness, pointAppAt } from '../../testing/api_harness';
 
 import { setLinkType } from '../../testing/link';
 import * as fs from 'fs';
+import { createServer, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
 
 jest.mock('../../platform/multipart_file', () => ({
   // Node's FormData needs the bytes; the app's native FormData streams them from the URI.
@@ -32,62 +35,117 @@ async function reportedEvents() {
 describe('failure mapping', () => {
   beforeEach(() => h.signIn());
 
-  it.each<[string, () => void, unknown[], string | null]>([
+  const tags = (kind: string, status?: number) => ({
+    'failure.kind': kind,
+    'request.method': 'GET',
+    'request.path': '/summaries/service-orders',
+    ...(status !== undefined ? { 'response.status': String(status) } : {}),
+  });
+  const summaryFault = (fault: Omit<FaultRule, 'path'>) => () =>
+    h.server.addFault({ path: '/summaries/service-orders', ...fault });
+
+  it.each<[string, () => void, unknown[], Record<string, string>]>([
     [
       'a delay past the time-out',
       () => {
         setRequestTimeoutForTests(150);
-        h.server.addFault({ path: '/summaries/service-orders', delayMs: 600 });
+        summaryFault({ delayMs: 600 })();
       },
       ['connection timed out'],
-      'timeout',
+      tags('timeout'),
     ],
     [
       'a dropped connection',
-      () => h.server.addFault({ path: '/summaries/service-orders', drop: true }),
+      summaryFault({ drop: true }),
       ['connection timed out'],
-      'no answer',
+      tags('no answer'),
     ],
     [
       'a 500 with a message',
-      () =>
-        h.server.addFault({
-          path: '/summaries/service-orders',
-          status: 500,
-          message: 'Database unavailable',
-        }),
+      summaryFault({ status: 500, message: 'Database unavailable' }),
       ['other', 'Database unavailable'],
-      'bad status',
+      tags('bad status', 500),
     ],
     [
       'a 422 without a message',
-      () => h.server.addFault({ path: '/summaries/service-orders', status: 422 }),
-      ['other', fallbackErrorMessage(422)],
-      'bad status',
+      summaryFault({ status: 422 }),
+      ['other', 'The server could not complete the request (status 422).'],
+      tags('bad status', 422),
+    ],
+    [
+      'a 400 with an empty message',
+      summaryFault({ status: 400, message: '' }),
+      ['other', 'The server could not complete the request (status 400).'],
+      tags('bad status', 400),
+    ],
+    [
+      'a 409 with a message that is no text',
+      summaryFault({ status: 409, body: { message: { code: 7 } } }),
+      ['other', 'The server could not complete the request (status 409).'],
+      tags('bad status', 409),
+    ],
+    [
+      'a 400 with a list of messages',
+      summaryFault({
+        status: 400,
+        body: { message: ['page must be a number', 'pageSize too big'] },
+      }),
+      ['other', 'page must be a number\npageSize too big'],
+      tags('bad status', 400),
+    ],
+    [
+      'a 400 with an empty list of messages',
+      summaryFault({ status: 400, body: { message: [] } }),
+      ['other', 'The server could not complete the request (status 400).'],
+      tags('bad status', 400),
+    ],
+    [
+      'a 400 with a list of messages that are not all texts',
+      summaryFault({ status: 400, body: { message: ['page must be a number', 3] } }),
+      ['other', 'The server could not complete the request (status 400).'],
+      tags('bad status', 400),
+    ],
+    [
+      'a 500 whose body is JSON null',
+      summaryFault({ status: 500, rawBody: 'null', contentType: 'application/json' }),
+      ['other', 'The server could not complete the request (status 500).'],
+      tags('bad status', 500),
     ],
     [
       'a non-JSON error body',
-      () =>
-        h.server.addFault({
-          path: '/summaries/service-orders',
-          status: 502,
-          rawBody: '<html>Bad gateway</html>',
-          contentType: 'text/html',
-        }),
-      ['other', fallbackErrorMessage(502)],
-      'bad status',
+      summaryFault({ status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }),
+      ['other', 'The server could not complete the request (status 502).'],
+      tags('bad status', 502),
     ],
-    ['an expired token', () => h.server.expireTokens(), ['other', 'Unauthorized'], 'bad status'],
-  ])('%s', async (_name, arrange, expected, kind) => {
+    [
+      'an expired token',
+      () => h.server.expireTokens(),
+      ['other', 'Unauthorized'],
+      tags('bad status', 401),
+    ],
+  ])('%s', async (_name, arrange, expected, expectedTags) => {
     arrange();
     expect(await api().getServiceOrdersSummary()).toEqual(expected);
     const events = await reportedEvents();
     expect(events).toHaveLength(1);
-    expect(events[0]?.tags).toMatchObject({
-      'failure.kind': kind,
-      'request.method': 'GET',
-      'request.path': '/summaries/service-orders',
-    });
+    const sentTags = events[0]?.tags as Record<string, string>;
+    // Only the failure's own tags; the SDK adds its "event." ones.
+    const ours = Object.fromEntries(
+      Object.entries(sentTags).filter(([k]) => /^(failure|request|response)\./.test(k)),
+    );
+    expect(ours).toEqual(expectedTags);
+    // The exception names the failure without any body, and keeps where it was thrown.
+    const status = expectedTags['response.status'];
+    const exception = (
+      events[0]?.exception as {
+        values: { type: string; value: string; stacktrace?: { frames?: unknown[] } }[];
+      }
+    ).values[0]!;
+    expect(exception.type).toBe('RequestFailure');
+    expect(exception.value).toBe(
+      `${expectedTags['failure.kind']}: GET /summaries/service-orders${status ? ` (${status})` : ''}`,
+    );
+    expect(exception.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 
   it('answers a refused connection as a time-out, after one report', async () => {
@@ -178,6 +236,67 @@ describe('requests', () => {
     ]);
     await api().getRounds('blk-1');
     expect(last().query).toEqual([['block', 'blk-1']]);
+  });
+
+  it.each<[string, (a: ApiServices) => Promise<unknown>, string, string, [string, string][]]>([
+    ['logoutUser', (a) => a.logoutUser(), 'POST', '/auth/logout', []],
+    [
+      'getServiceOrdersSummary',
+      (a) => a.getServiceOrdersSummary(),
+      'GET',
+      '/summaries/service-orders',
+      [],
+    ],
+    [
+      'getInstallations',
+      (a) => a.getInstallations(3),
+      'GET',
+      '/installation-service-orders/mobile',
+      [
+        ['populate', 'parentRequest,request,installationType'],
+        ['page', '3'],
+        ['pageSize', '50'],
+      ],
+    ],
+    ['getInstallationsExtra', (a) => a.getInstallationsExtra(), 'GET', '/meter-models/all', []],
+    ['getRounds', (a) => a.getRounds('blk-1'), 'GET', '/rounds/all', [['block', 'blk-1']]],
+    ['getPlots', (a) => a.getPlots('rnd-1'), 'GET', '/plots/all', [['round', 'rnd-1']]],
+    [
+      'resolveInspectionServiceOrder',
+      (a) => a.resolveInspectionServiceOrder({ id: 'x' }),
+      'POST',
+      '/inspection-service-orders/resolve',
+      [],
+    ],
+    [
+      'resolveInstallationServiceOrder',
+      (a) => a.resolveInstallationServiceOrder({ id: 'x' }),
+      'POST',
+      '/installation-service-orders/resolve',
+      [],
+    ],
+  ])('%s sends %s %s', async (_name, call, method, path, query) => {
+    await call(api());
+    expect(h.server.requestLog.map((e) => [e.method, e.path, e.query])).toEqual([
+      [method, path, query],
+    ]);
+  });
+
+  it('sends the look-ups with their page size, so pick lists are not cut short', async () => {
+    expect((await api().getInspectionsExtra())[0]).toBe('success');
+    const sentQueries = Object.fromEntries(h.server.requestLog.map((e) => [e.path, e.query]));
+    expect(sentQueries).toEqual({
+      '/blocks/all': [],
+      '/tariff-classes': [['pageSize', '1000']],
+      '/configs/installation-types': [
+        ['pageSize', '1000'],
+        ['populate', 'materials'],
+      ],
+      '/configs/activities': [['pageSize', '1000']],
+      '/configs/premise-types': [['pageSize', '1000']],
+      '/configs/appliances': [['pageSize', '1000']],
+      '/meter-models/all': [],
+    });
   });
 
   it('reaches paths without a leading "/" only through a base URL ending in "/"', async () => {
@@ -312,11 +431,24 @@ describe('response cache', () => {
       1,
     ],
     ['a 401', () => h.server.expireTokens(), ['other', 'Unauthorized'], 1],
-  ])('answers %s on a held page with %p', async (_name, fail, expected, reports) => {
+  ])('answers %s on a held page as the table says', async (_name, fail, expected, reports) => {
     const held = await api().getInspections(3);
     fail();
     expect(await api().getInspections(3)).toEqual(expected === 'held' ? held : expected);
     expect(await reportedEvents()).toHaveLength(reports);
+  });
+
+  it('holds each page under its own key', async () => {
+    const page1 = await api().getInspections(1);
+    const page2 = await api().getInspections(2);
+    expect(page2).not.toEqual(page1);
+    h.server.addFault({
+      path: '/inspection-service-orders/mobile',
+      query: { page: '1' },
+      status: 500,
+      message: 'down',
+    });
+    expect(await api().getInspections(1)).toEqual(page1);
   });
 
   it('holds no answer of a POST', async () => {
@@ -329,5 +461,72 @@ describe('response cache', () => {
     await api().getServiceOrdersSummary();
     await api().getServiceOrdersSummary();
     expect(sent('/summaries/service-orders')).toBe(2);
+  });
+});
+
+describe('revalidation', () => {
+  beforeEach(() => h.signIn());
+  let close: (() => Promise<void>) | undefined;
+  afterEach(async () => {
+    await close?.();
+    close = undefined;
+  });
+
+  /** A server that answers the list path with the scripted answers in turn, noting each request's validators. */
+  async function scripted(answers: ((res: ServerResponse) => void)[]) {
+    const validators: Record<string, string | undefined>[] = [];
+    const server = createServer((req, res) => {
+      validators.push({
+        'if-none-match': req.headers['if-none-match'],
+        'if-modified-since': req.headers['if-modified-since'],
+      });
+      const answer = answers.shift();
+      if (answer) answer(res);
+      else res.writeHead(500).end();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    close = () => new Promise<void>((resolve) => server.close(() => resolve()));
+    pointAppAt(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    return validators;
+  }
+
+  const PAGE = { totalPages: 1, rows: [{ _id: 'held-1' }] };
+  const LAST_MODIFIED = 'Mon, 01 Jun 2026 09:00:00 GMT';
+  const ok = (headers: Record<string, string>) => (res: ServerResponse) =>
+    res
+      .writeHead(200, { 'content-type': 'application/json', ...headers })
+      .end(JSON.stringify(PAGE));
+  const notModified = (headers: Record<string, string>) => (res: ServerResponse) =>
+    res.writeHead(304, headers).end();
+
+  it.each<[string, Record<string, string>, Record<string, string>, object[]]>([
+    [
+      'keeps the new ETag of a 304',
+      { etag: '"v1"', 'cache-control': 'no-cache' },
+      { etag: '"v2"', 'cache-control': 'no-cache' },
+      [{}, { 'if-none-match': '"v1"' }, { 'if-none-match': '"v2"' }],
+    ],
+    [
+      'renews freshness from a 304, so the next call sends nothing',
+      { etag: '"v1"', 'cache-control': 'no-cache' },
+      { etag: '"v1"', 'cache-control': 'max-age=600' },
+      [{}, { 'if-none-match': '"v1"' }],
+    ],
+    [
+      'sends and keeps If-Modified-Since when there is no ETag',
+      { 'last-modified': LAST_MODIFIED, 'cache-control': 'no-cache' },
+      { 'cache-control': 'no-cache' },
+      [{}, { 'if-modified-since': LAST_MODIFIED }, { 'if-modified-since': LAST_MODIFIED }],
+    ],
+  ])('%s', async (_name, first, revalidated, expectedValidators) => {
+    const validators = await scripted([ok(first), notModified(revalidated), notModified({})]);
+    for (let i = 0; i < 3; i++) {
+      expect(await api().getInspections(1)).toEqual(['success', PAGE]);
+    }
+    const sentValidators = validators.map((v) =>
+      Object.fromEntries(Object.entries(v).filter(([, value]) => value !== undefined)),
+    );
+    expect(sentValidators).toEqual(expectedValidators);
+    expect(await reportedEvents()).toHaveLength(0);
   });
 });

@@ -30,6 +30,9 @@ export interface HeldAnswer {
   freshUntil: number;
   etag?: string;
   lastModified?: string;
+  /** The lifetime headers the answer came with; a 304 that omits them keeps these. */
+  cacheControl?: string;
+  expires?: string;
 }
 
 type Headers = Record<string, string | undefined>;
@@ -139,6 +142,8 @@ export class ResponseCache {
       freshUntil: policy === 'httpRules' ? freshUntil(headers, now) : 0,
       etag: header(headers, 'etag'),
       lastModified: header(headers, 'last-modified'),
+      cacheControl: header(headers, 'cache-control'),
+      expires: header(headers, 'expires'),
     };
     this.#entries.delete(key);
     this.#entries.set(key, entry);
@@ -150,12 +155,17 @@ export class ResponseCache {
     return true;
   }
 
-  /** A 304: the held answer stays, with the new freshness. */
+  /** A 304: the held answer stays; headers the 304 carries replace the held ones. */
   revalidated(key: string, headers: Headers): HeldAnswer | undefined {
     const entry = this.held(key);
     if (!entry) return undefined;
     const now = this.#now();
-    entry.freshUntil = freshUntil(headers, now);
+    entry.cacheControl = header(headers, 'cache-control') ?? entry.cacheControl;
+    entry.expires = header(headers, 'expires') ?? entry.expires;
+    entry.freshUntil = freshUntil(
+      { 'cache-control': entry.cacheControl, expires: entry.expires, age: header(headers, 'age') },
+      now,
+    );
     entry.etag = header(headers, 'etag') ?? entry.etag;
     entry.lastModified = header(headers, 'last-modified') ?? entry.lastModified;
     this.#touch(key, entry);
