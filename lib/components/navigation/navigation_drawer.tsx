@@ -19,7 +19,7 @@ import { navigationTabProvider } from '../../providers/navigation_provider';
 import { expiredTokenCallback as endSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
 import { readAgent } from './agent';
-import { AgentPicture } from './agent_picture';
+import { Avatar } from '../custom/avatar';
 import { useDrawer } from './drawer_overlay';
 
 export const ACCENT = '#FF4B3A';
@@ -94,7 +94,7 @@ export function CustomNavigationDrawer() {
       testID="navigation-drawer"
     >
       <View style={styles.agent}>
-        <AgentPicture url={agent.pictureUrl} size={60} testID="drawer-picture" />
+        <Avatar url={agent.pictureUrl} size={60} testID="drawer-picture" />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="drawer-name">
           {agent.name}
         </Text>
