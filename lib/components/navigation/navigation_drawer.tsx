@@ -1,6 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Avatar } from '../custom/avatar';
 import { showCustomToast } from '../custom/custom_toast';
 import {
   DashboardIcon,
@@ -17,13 +18,10 @@ import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { installationsDataProvider } from '../../providers/installations_provider';
 import { navigationTabProvider } from '../../providers/navigation_provider';
 import { expiredTokenCallback as endSession } from '../../services/session/session';
+import { Colors } from '../../theme/colors';
 import { Manrope } from '../../theme/fonts';
 import { readAgent } from './agent';
-import { Avatar } from '../custom/avatar';
 import { useDrawer } from './drawer_overlay';
-
-export const ACCENT = '#FF4B3A';
-const DARK = '#111827';
 
 /** One row of the drawer: the tab it selects. */
 export interface NavItem {
@@ -42,7 +40,7 @@ export const DRAWER_ITEMS: readonly NavItem[] = [
 function MenuItem({ item }: { item: NavItem }) {
   const selected = navigationTabProvider.useWatch((tab) => tab === item.index);
   const { closeDrawer } = useDrawer();
-  const color = selected ? ACCENT : DARK;
+  const color = selected ? Colors.accent : Colors.text;
   const Icon = item.icon;
   return (
     <Pressable
@@ -128,17 +126,17 @@ export function CustomNavigationDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FEFEFE' },
+  drawer: { flex: 1, backgroundColor: Colors.drawerFace },
   agent: { paddingHorizontal: 20, paddingBottom: 16, gap: 4 },
   name: {
     marginTop: 12,
     maxWidth: 250,
     fontFamily: Manrope.medium,
     fontSize: 14,
-    color: DARK,
+    color: Colors.text,
   },
-  email: { maxWidth: 250, fontFamily: Manrope.regular, fontSize: 14, color: '#6B7280' },
-  divider: { height: 1, backgroundColor: '#F3F4F6' },
+  email: { maxWidth: 250, fontFamily: Manrope.regular, fontSize: 14, color: Colors.dimText },
+  divider: { height: 1, backgroundColor: Colors.neutralFace },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,18 +150,18 @@ const styles = StyleSheet.create({
     height: 40,
     marginHorizontal: 20,
     borderRadius: 6,
-    backgroundColor: ACCENT,
+    backgroundColor: Colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  signOutText: { fontFamily: Manrope.medium, fontSize: 14, color: '#FFFFFF' },
+  signOutText: { fontFamily: Manrope.medium, fontSize: 14, color: Colors.white },
   version: {
     marginTop: 16,
     textAlign: 'center',
     fontFamily: Manrope.semiBold,
     fontSize: 14,
-    color: DARK,
+    color: Colors.text,
   },
 });

@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { readAgent } from '../../components/navigation/agent';
 import { Avatar } from '../../components/custom/avatar';
+import { readAgent } from '../../components/navigation/agent';
 import { DrawerOverlay } from '../../components/navigation/drawer_overlay';
 import { CustomNavigationDrawer } from '../../components/navigation/navigation_drawer';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { navigationTabProvider } from '../../providers/navigation_provider';
+import { Colors } from '../../theme/colors';
 import { Manrope } from '../../theme/fonts';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { FieldInvestigationScreen } from '../field_investigation/field_investigation_screen';
@@ -85,19 +86,19 @@ export function HomeMobileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Colors.backdrop },
   header: {
     height: 55,
     marginHorizontal: 16,
     marginTop: 8,
     paddingHorizontal: 8,
     borderRadius: 27.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  title: { flex: 1, fontFamily: Manrope.semiBold, fontSize: 16, color: '#111827' },
+  title: { flex: 1, fontFamily: Manrope.semiBold, fontSize: 16, color: Colors.text },
   page: { flex: 1 },
 });
