@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json';
+import { isMap, type JsonMap } from '../models/json';
 import { createProvider, StateNotifier } from './core/provider';
 
 /** The installation types each request type may use; other request types may use all. */
@@ -20,6 +20,14 @@ export const INSTALLATION_TYPES_BY_REQUEST: Readonly<Record<string, readonly str
   ],
   AdditionalLoadRequest: ['Additional Load'],
 };
+
+function records(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap) : [];
+}
+
+function rowsOf(answer: unknown): JsonMap[] {
+  return isMap(answer) ? records(answer.rows) : [];
+}
 
 /**
  * The look-up lists the detail screens load and the fixed option lists of the
@@ -59,6 +67,29 @@ export class DataNotifier extends StateNotifier<unknown[]> {
 
   constructor() {
     super([]);
+  }
+
+  /**
+   * Fills the lists from the answers of the inspection look-up load, in
+   * request order: the blocks list itself, then the "rows" of tariff classes,
+   * installation types, activities, premise types and appliances. The meter
+   * models (answer 7) are taken only `withMeterModels`. An answer of another
+   * shape gives an empty list.
+   */
+  fillInspectionLookups(answers: unknown, { withMeterModels = false } = {}): void {
+    const list: unknown[] = Array.isArray(answers) ? answers : [];
+    this.blocks = records(list[0]);
+    this.tariffClasses = rowsOf(list[1]);
+    this.installationTypes = rowsOf(list[2]);
+    this.activities = rowsOf(list[3]);
+    this.premiseTypes = rowsOf(list[4]);
+    this.appliances = rowsOf(list[5]);
+    if (withMeterModels) this.meterModels = records(list[6]);
+  }
+
+  /** Fills the meter models from the answers of the meter-model load (one answer: the list itself). */
+  fillMeterModels(answers: unknown): void {
+    this.meterModels = records(Array.isArray(answers) ? answers[0] : undefined);
   }
 
   /**

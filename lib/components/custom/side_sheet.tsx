@@ -1,18 +1,10 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../../platform/animation';
-import { useResponsive } from '../../platform/responsive';
+import { useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Colors } from '../../theme/colors';
 import { ToastHost } from './custom_toast';
+import { SLIDE_MS, SlideIn, useSlideIn } from './slide_in';
 
-export const SIDE_SHEET_SLIDE_MS = 250;
+export const SIDE_SHEET_SLIDE_MS = SLIDE_MS;
 
 /** Share of the screen width the sheet takes: wider on the touch platforms. */
 export function sideSheetWidthShare(os: string = Platform.OS): number {
@@ -25,14 +17,10 @@ interface SideSheetControl {
   isOpen: () => boolean;
 }
 
-const SideSheetContext = createContext<SideSheetControl>({
-  closeSheet: () => {},
-  isOpen: () => false,
-});
-
 /** Lets what the sheet shows close it. */
 export function useSideSheet(): SideSheetControl {
-  return useContext(SideSheetContext);
+  const { close, isOpen } = useSlideIn();
+  return useMemo(() => ({ closeSheet: close, isOpen }), [close, isOpen]);
 }
 
 export interface SideSheetProps {
@@ -45,83 +33,31 @@ export interface SideSheetProps {
 /**
  * A modal panel that slides in from the right edge over a dimmed barrier,
  * full height. A tap on the barrier does nothing: only the content's own
- * controls close it (the system back action too). Its content stays mounted
- * until it has slid out.
+ * controls close it (the system back action too).
  *
- * It lives in a Modal so it covers the whole screen whatever screen opened it;
- * the Modal covers the app's toast overlay, so the sheet carries its own copy
+ * The Modal covers the app's toast overlay, so the sheet carries its own copy
  * of that overlay, which shows the same queue on top.
  */
 export function SideSheet({ open, onClose, children, testID = 'side-sheet' }: SideSheetProps) {
-  const { width } = useResponsive();
-  const panelWidth = width * sideSheetWidthShare();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
-
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  }, [open]);
-
-  useEffect(() => {
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SIDE_SHEET_SLIDE_MS,
-      useNativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => slide.stop();
-  }, [open, progress]);
-
-  const control = useMemo<SideSheetControl>(
-    () => ({
-      closeSheet: () => {
-        openRef.current = false;
-        onClose();
-      },
-      isOpen: () => openRef.current,
-    }),
-    [onClose],
-  );
-
-  if (!mounted) return null;
-
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [panelWidth, 0],
-  });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={control.closeSheet}>
-      <View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]}>
-        {/* Catches taps beside the panel and keeps them from the screen beneath. */}
-        <Animated.View
-          testID={`${testID}-barrier`}
-          style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}
-        />
-        <Animated.View
-          testID={testID}
-          style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
-        >
-          <SideSheetContext.Provider value={control}>{children}</SideSheetContext.Provider>
-        </Animated.View>
-        <ToastHost />
-      </View>
-    </Modal>
+    <SlideIn
+      open={open}
+      onClose={onClose}
+      edge="right"
+      share={sideSheetWidthShare()}
+      closeOnBarrier={false}
+      panelStyle={styles.panel}
+      above={<ToastHost />}
+      testID={testID}
+    >
+      {children}
+    </SlideIn>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: -2, height: 0 },

@@ -1,10 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../../platform/animation';
-import { useCloseOnBack } from '../../platform/back_button';
-import { useResponsive } from '../../platform/responsive';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SLIDE_MS, SlideIn, useSlideIn } from '../custom/slide_in';
+import { Colors } from '../../theme/colors';
 
-export const DRAWER_SLIDE_MS = 250;
+export const DRAWER_SLIDE_MS = SLIDE_MS;
 /** Share of the screen width the panel takes. */
 export const DRAWER_WIDTH_SHARE = 0.8;
 
@@ -12,11 +11,10 @@ interface DrawerControl {
   closeDrawer: () => void;
 }
 
-const DrawerContext = createContext<DrawerControl>({ closeDrawer: () => {} });
-
 /** Lets what the panel shows close it. */
 export function useDrawer(): DrawerControl {
-  return useContext(DrawerContext);
+  const { close } = useSlideIn();
+  return useMemo(() => ({ closeDrawer: close }), [close]);
 }
 
 export interface DrawerOverlayProps {
@@ -26,68 +24,31 @@ export interface DrawerOverlayProps {
 }
 
 /**
- * A panel that slides in from the left over a scrim; a tap on the scrim or the
- * back action closes it. Its content is mounted while it opens and shows, and
- * until it has slid out, so each opening starts the content afresh.
+ * A panel that slides in from the left over a scrim, inside the shell's own
+ * tree; a tap on the scrim or the back action closes it.
  */
 export function DrawerOverlay({ open, onClose, children }: DrawerOverlayProps) {
-  const { width } = useResponsive();
-  const panelWidth = width * DRAWER_WIDTH_SHARE;
-  const [progress] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: DRAWER_SLIDE_MS,
-      useNativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => slide.stop();
-  }, [open, progress]);
-
-  useCloseOnBack(open, onClose);
-
-  const control = useMemo(() => ({ closeDrawer: onClose }), [onClose]);
-  if (!mounted) return null;
-
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-panelWidth, 0],
-  });
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable
-          testID="drawer-scrim"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close the menu"
-        />
-      </Animated.View>
-      <Animated.View
-        testID="drawer-panel"
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
-      >
-        <DrawerContext.Provider value={control}>{children}</DrawerContext.Provider>
-      </Animated.View>
-    </View>
+    <SlideIn
+      open={open}
+      onClose={onClose}
+      edge="left"
+      share={DRAWER_WIDTH_SHARE}
+      modal={false}
+      panelStyle={styles.panel}
+      testID="drawer-panel"
+      barrierTestID="drawer-scrim"
+      barrierLabel="Close the menu"
+    >
+      {children}
+    </SlideIn>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#FEFEFE',
-    shadowColor: '#000000',
+    backgroundColor: Colors.drawerFace,
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 2, height: 0 },

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Avatar } from '../custom/avatar';
 import { showCustomToast } from '../custom/custom_toast';
 import {
   DashboardIcon,
@@ -17,15 +18,11 @@ import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { installationsDataProvider } from '../../providers/installations_provider';
 import { navigationTabProvider } from '../../providers/navigation_provider';
 import { expiredTokenCallback as endSession } from '../../services/session/session';
+import { Colors } from '../../theme/colors';
 import { Manrope } from '../../theme/fonts';
 import { readAgent } from './agent';
-import { AgentPicture } from './agent_picture';
 import { useDrawer } from './drawer_overlay';
-import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
-
-export const ACCENT = Colors.accent;
-const DARK = Colors.text;
 
 /** One row of the drawer: the tab it selects. */
 export interface NavItem {
@@ -44,7 +41,7 @@ export const DRAWER_ITEMS: readonly NavItem[] = [
 function MenuItem({ item }: { item: NavItem }) {
   const selected = navigationTabProvider.useWatch((tab) => tab === item.index);
   const { closeDrawer } = useDrawer();
-  const color = selected ? ACCENT : DARK;
+  const color = selected ? Colors.accent : Colors.text;
   const Icon = item.icon;
   return (
     <Pressable
@@ -96,7 +93,7 @@ export function CustomNavigationDrawer() {
       testID="navigation-drawer"
     >
       <View style={styles.agent}>
-        <AgentPicture url={agent.pictureUrl} size={60} testID="drawer-picture" />
+        <Avatar url={agent.pictureUrl} size={60} testID="drawer-picture" />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="drawer-name">
           {agent.name}
         </Text>
@@ -135,7 +132,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 12,
     maxWidth: 250,
-    ...font('medium', TypeScale.body, DARK),
+    ...font('medium', TypeScale.body, Colors.text),
   },
   email: { maxWidth: 250, ...font('regular', TypeScale.body, Colors.dimText) },
   divider: { height: 1, backgroundColor: Colors.neutralFace },
@@ -152,7 +149,7 @@ const styles = StyleSheet.create({
     height: 40,
     marginHorizontal: 20,
     borderRadius: 6,
-    backgroundColor: ACCENT,
+    backgroundColor: Colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -162,6 +159,6 @@ const styles = StyleSheet.create({
   version: {
     marginTop: 16,
     textAlign: 'center',
-    ...font('semiBold', TypeScale.body, DARK),
+    ...font('semiBold', TypeScale.body, Colors.text),
   },
 });

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Avatar } from '../../components/custom/avatar';
 import { readAgent } from '../../components/navigation/agent';
-import { AgentPicture } from '../../components/navigation/agent_picture';
 import { DrawerOverlay } from '../../components/navigation/drawer_overlay';
 import { CustomNavigationDrawer } from '../../components/navigation/navigation_drawer';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
@@ -72,7 +72,7 @@ export function HomeMobileScreen() {
           accessibilityLabel="Open the menu"
           onPress={openDrawer}
         >
-          <AgentPicture url={agent.pictureUrl} size={40} testID="home-header-picture-image" />
+          <Avatar url={agent.pictureUrl} size={40} testID="home-header-picture-image" />
         </Pressable>
       </View>
       <View style={styles.page} key={tab} testID={`home-page-${tab}`}>

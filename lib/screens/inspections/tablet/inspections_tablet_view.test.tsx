@@ -462,6 +462,6 @@ describe('TabletInspectionDetails in the side sheet', () => {
       new RegExp(screen.getByTestId('details-customer-phone').props.children),
     );
     fireEvent.press(screen.getByTestId('contacts-barrier'));
-    expect(screen.queryByTestId('contacts-sheet')).toBeNull();
+    await eventually(() => expect(screen.queryByTestId('contacts-sheet')).toBeNull());
   });
 });
