@@ -1,7 +1,22 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The error-reporting SDK's parts the app never turns on; the web bundle gets a stub instead.
+const LEFT_OUT_ON_WEB = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const LEFT_OUT_STUB = path.join(__dirname, 'tools', 'metro', 'sentry_left_out.js');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'production'];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: LEFT_OUT_STUB };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 config.transformerPath = require.resolve('./tools/settings_transformer');
 
 module.exports = config;

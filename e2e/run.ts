@@ -37,7 +37,7 @@ function main(): number {
   ).join('\n');
 
   if (process.env.E2E_SKIP_BUILD !== '1' && !process.argv.includes('--no-build')) {
-    const built = run('npx', ['expo', 'export', '--platform', 'web', '--clear']);
+    const built = run('npm', ['run', 'build:web']);
     if (built !== 0) {
       console.error('web export failed');
       return built;

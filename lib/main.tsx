@@ -11,7 +11,7 @@ import { holdLandscape, shouldHoldLandscape } from './platform/orientation';
 import { ResponsiveRoot } from './platform/responsive';
 import { appVersionProvider } from './providers/app_provider';
 import { runApp, bindToolkit } from './app_host';
-import { loadFonts } from './theme/fonts';
+import { declareFontFaces } from './theme/font_faces';
 
 /** Reads the installed version into its holder; a failed read keeps "". */
 export async function getAppVersion(): Promise<void> {
@@ -65,7 +65,8 @@ function StartupFailure({ message }: { message: string }) {
 /** Start-up, once: each step but the orientation request is awaited before the next. */
 export async function main(): Promise<void> {
   bindToolkit();
-  const fonts = loadFonts();
+  // Not a start-up step: the fonts never hold the app back.
+  declareFontFaces();
   try {
     loadSettings();
     await openBox(APPLICATION_BOX, { encrypted: true });
@@ -75,9 +76,6 @@ export async function main(): Promise<void> {
         // A platform that refuses the lock keeps its orientations.
       });
     }
-    await fonts.catch(() => {
-      // Text falls back to the system font.
-    });
     initErrorReporter(Environment.sentryDsn);
     runApp(wrapRoot(App));
   } catch (error) {

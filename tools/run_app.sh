@@ -10,7 +10,7 @@ APP_PORT="${APP_PORT:-8081}"
 if [[ "${SKIP_NPM_CI:-}" != 1 ]]; then
   npm ci
 fi
-npx expo export --platform web --clear
+npm run build:web
 
 pids=()
 stop() {

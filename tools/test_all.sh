@@ -53,7 +53,7 @@ jest_run() {
 }
 
 web_export() {
-  npx expo export --platform web --clear
+  npm run build:web
 }
 
 browser_tests() {

@@ -1,29 +1,48 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomPageRoute } from '../components/custom/custom_route';
-import { SignInScreen } from '../screens/authentication/sign_in_screen';
-import { ResetPasswordMobileScreen } from '../screens/authentication/reset_password_mobile_screen';
-import { HomeMobileScreen } from '../screens/home/home_mobile_screen';
-import { HomeScreen } from '../screens/home/home_screen';
-import { HomeTabletView } from '../screens/home/home_tablet_view';
-import { MobileInspectionDetailScreen } from '../screens/inspections/mobile/mobile_inspection_detail_screen';
-import { MobileInspectionFormScreen } from '../screens/inspections/mobile/mobile_inspection_form_screen';
-import { TabletInspectionFormScreen } from '../screens/inspections/tablet/tablet_inspection_form_screen';
-import { SplashScreen, SplashView } from '../screens/splash/splash_screen';
-import { Wrapper } from '../wrapper';
-import { FadeRoute } from './fade_route';
+import { SplashScreen } from '../screens/splash/splash_screen';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function FadingGate() {
-  return (
-    <FadeRoute from={<SplashView />}>
-      <Wrapper />
-    </FadeRoute>
-  );
-}
+// Start-up evaluates only the splash's code: every later screen's module runs
+// when that screen is first shown (the bundler's require is lazy and cached).
+const screens = {
+  gate: () => (require('./fading_gate') as typeof import('./fading_gate')).FadingGate,
+  home: () =>
+    (require('../screens/home/home_screen') as typeof import('../screens/home/home_screen'))
+      .HomeScreen,
+  signIn: () =>
+    (
+      require('../screens/authentication/sign_in_screen') as typeof import('../screens/authentication/sign_in_screen')
+    ).SignInScreen,
+  resetPassword: () =>
+    (
+      require('../screens/authentication/reset_password_mobile_screen') as typeof import('../screens/authentication/reset_password_mobile_screen')
+    ).ResetPasswordMobileScreen,
+  homeMobile: () =>
+    (
+      require('../screens/home/home_mobile_screen') as typeof import('../screens/home/home_mobile_screen')
+    ).HomeMobileScreen,
+  homeTablet: () =>
+    (
+      require('../screens/home/home_tablet_view') as typeof import('../screens/home/home_tablet_view')
+    ).HomeTabletView,
+  inspectionDetail: () =>
+    (
+      require('../screens/inspections/mobile/mobile_inspection_detail_screen') as typeof import('../screens/inspections/mobile/mobile_inspection_detail_screen')
+    ).MobileInspectionDetailScreen,
+  mobileInspectionForm: () =>
+    (
+      require('../screens/inspections/mobile/mobile_inspection_form_screen') as typeof import('../screens/inspections/mobile/mobile_inspection_form_screen')
+    ).MobileInspectionFormScreen,
+  tabletInspectionForm: () =>
+    (
+      require('../screens/inspections/tablet/tablet_inspection_form_screen') as typeof import('../screens/inspections/tablet/tablet_inspection_form_screen')
+    ).TabletInspectionFormScreen,
+};
 
 export function RootNavigator() {
   return (
@@ -31,18 +50,21 @@ export function RootNavigator() {
       {/* Every screen comes in through CustomPageRoute, but for the gate's own fade. */}
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={CustomPageRoute}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="Wrapper" component={FadingGate} options={{ animation: 'none' }} />
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
-        <Stack.Screen name="SignInScreen" component={SignInScreen} />
-        <Stack.Screen name="ResetPasswordMobileScreen" component={ResetPasswordMobileScreen} />
-        <Stack.Screen name="HomeMobileScreen" component={HomeMobileScreen} />
-        <Stack.Screen name="HomeTabletView" component={HomeTabletView} />
+        <Stack.Screen name="Wrapper" getComponent={screens.gate} options={{ animation: 'none' }} />
+        <Stack.Screen name="HomeScreen" getComponent={screens.home} />
+        <Stack.Screen name="SignInScreen" getComponent={screens.signIn} />
+        <Stack.Screen name="ResetPasswordMobileScreen" getComponent={screens.resetPassword} />
+        <Stack.Screen name="HomeMobileScreen" getComponent={screens.homeMobile} />
+        <Stack.Screen name="HomeTabletView" getComponent={screens.homeTablet} />
+        <Stack.Screen name="MobileInspectionDetailScreen" getComponent={screens.inspectionDetail} />
         <Stack.Screen
-          name="MobileInspectionDetailScreen"
-          component={MobileInspectionDetailScreen}
+          name="MobileInspectionFormScreen"
+          getComponent={screens.mobileInspectionForm}
         />
-        <Stack.Screen name="MobileInspectionFormScreen" component={MobileInspectionFormScreen} />
-        <Stack.Screen name="TabletInspectionFormScreen" component={TabletInspectionFormScreen} />
+        <Stack.Screen
+          name="TabletInspectionFormScreen"
+          getComponent={screens.tabletInspectionForm}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, flush, init, wrap } from '@sentry/react-native';
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
@@ -64,7 +64,7 @@ export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
 }
 
 export function initErrorReporter(dsn: string): void {
-  Sentry.init({
+  init({
     dsn,
     sendDefaultPii: false,
     beforeSend: (event) => scrubEvent(event),
@@ -76,12 +76,12 @@ export function initErrorReporter(dsn: string): void {
 export function wrapRoot<P extends Record<string, unknown>>(
   root: ComponentType<P>,
 ): ComponentType<P> {
-  return Sentry.wrap(root);
+  return wrap(root);
 }
 
 /** Reports a failed request; the report is handed over before this answers. */
 export function reportFailure(error: Error, details: FailureDetails): void {
-  Sentry.captureException(error, {
+  captureException(error, {
     tags: {
       'failure.kind': details.kind,
       ...(details.method ? { 'request.method': details.method } : {}),
@@ -93,5 +93,5 @@ export function reportFailure(error: Error, details: FailureDetails): void {
 
 /** Waits until queued reports are sent (tests and shutdown). */
 export function flushReports(): Promise<boolean> {
-  return Sentry.flush();
+  return flush();
 }

@@ -1,12 +1,15 @@
 // A web export of only the libraries the app imports, to tell how much of the
-// bundle is the app's own code. Its entry imports every package specifier that
-// the app's sources reach from index.ts, and registers an empty root.
+// bundle is the app's own code. Its entry takes from every package the app's
+// sources reach from index.ts what they take from it (so tree shaking keeps
+// the same), and registers an empty root. It is built like the app.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './context';
 
-const FROM = /(?:^|[\s;])(?:import|export)\s+(type\s+)?[^;'"]*?\bfrom\s+['"]([^'"]+)['"]/g;
+const { BUILD_ENV } = require('../build_web') as { BUILD_ENV: Record<string, string> };
+
+const FROM = /(?:^|[\s;])(import|export)\s+(type\s+)?([^;'"]*?)\bfrom\s+['"]([^'"]+)['"]/g;
 const SIDE_EFFECT = /(?:^|[\s;])import\s+['"]([^'"]+)['"]/g;
 const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
 
@@ -33,44 +36,102 @@ function resolveSource(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
+/** "*" for the whole module, "default", or an export's name. */
+export type ImportedName = string;
+
+/**
+ * What an import or re-export clause takes from its module: `a, { b, c as d,
+ * type e }` takes default and b and c; `* as n` or `*` takes everything.
+ */
+export function importedNames(kind: 'import' | 'export', clause: string): ImportedName[] {
+  const names: ImportedName[] = [];
+  const braces = /\{([^}]*)\}/.exec(clause);
+  for (const part of braces?.[1]?.split(',') ?? []) {
+    const spec = part.trim();
+    if (spec === '' || spec.startsWith('type ')) continue;
+    names.push(spec.split(/\s+as\s+/)[0]!.trim());
+  }
+  const rest = clause.replace(/\{[^}]*\}/, '').trim();
+  if (rest.includes('*')) names.push('*');
+  else if (kind === 'import' && /^[A-Za-z_$][\w$]*/.test(rest)) names.push('default');
+  return names;
+}
+
 /**
  * The package specifiers (not relative paths, not type-only imports) of every
- * source file the web bundle reaches from the app's entry.
+ * source file the web bundle reaches from the app's entry, each with the names
+ * the app takes from it.
  */
-export function librarySpecifiers(entry = path.join(ROOT, 'index.ts')): string[] {
-  const found = new Set<string>();
+export function libraryImports(
+  entry = path.join(ROOT, 'index.ts'),
+): Map<string, Set<ImportedName>> {
+  const found = new Map<string, Set<ImportedName>>();
   const seen = new Set<string>();
   const queue = [entry];
+  const take = (specifier: string, names: readonly ImportedName[]) => {
+    const set = found.get(specifier) ?? new Set<ImportedName>();
+    names.forEach((n) => set.add(n));
+    found.set(specifier, set);
+  };
   while (queue.length > 0) {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    const specifiers = [
-      ...[...text.matchAll(FROM)].filter((m) => !m[1]).map((m) => m[2]!),
-      ...[...text.matchAll(SIDE_EFFECT)].map((m) => m[1]!),
-      ...[...text.matchAll(REQUIRE)].map((m) => m[1]!),
+    const imports: [string, ImportedName[]][] = [
+      ...[...text.matchAll(FROM)]
+        .filter((m) => !m[2])
+        .map((m): [string, ImportedName[]] => [
+          m[4]!,
+          importedNames(m[1] as 'import' | 'export', m[3]!),
+        ]),
+      ...[...text.matchAll(SIDE_EFFECT)].map((m): [string, ImportedName[]] => [m[1]!, ['*']]),
+      ...[...text.matchAll(REQUIRE)].map((m): [string, ImportedName[]] => [m[1]!, ['*']]),
     ];
-    for (const specifier of specifiers) {
+    for (const [specifier, names] of imports) {
       if (specifier.startsWith('.')) {
         const next = resolveSource(file, specifier);
         if (next) queue.push(next);
-      } else {
-        found.add(specifier);
+      } else if (names.length > 0) {
+        take(specifier, names);
       }
     }
   }
-  return [...found].sort();
+  return new Map([...found.entries()].sort(([a], [b]) => a.localeCompare(b)));
 }
 
-function entrySource(specifiers: readonly string[]): string {
-  const imports = specifiers.map((s, i) => `import * as lib${i} from '${s}';`).join('\n');
-  const names = specifiers.map((_, i) => `lib${i}`).join(', ');
-  return `${imports}
+/** The package specifiers alone. */
+export function librarySpecifiers(entry?: string): string[] {
+  return [...libraryImports(entry).keys()];
+}
+
+/** An entry that takes from each package what the app takes, so tree shaking keeps the same. */
+export function entrySource(imports: ReadonlyMap<string, ReadonlySet<ImportedName>>): string {
+  const lines: string[] = [];
+  const held: string[] = [];
+  [...imports.entries()].forEach(([specifier, names], i) => {
+    if (names.has('*')) {
+      lines.push(`import * as lib${i} from '${specifier}';`);
+      held.push(`lib${i}`);
+      return;
+    }
+    const parts: string[] = [];
+    if (names.has('default')) {
+      parts.push(`lib${i}`);
+      held.push(`lib${i}`);
+    }
+    const named = [...names].filter((n) => n !== 'default');
+    if (named.length > 0) {
+      parts.push(`{ ${named.map((n, j) => `${n} as lib${i}_${j}`).join(', ')} }`);
+      held.push(...named.map((_, j) => `lib${i}_${j}`));
+    }
+    lines.push(`import ${parts.join(', ')} from '${specifier}';`);
+  });
+  return `${lines.join('\n')}
 import { registerRootComponent } from 'expo';
 
 // Held, so no import counts as unused.
-globalThis.__bareLibraries = [${names}];
+globalThis.__bareLibraries = [${held.join(', ')}];
 registerRootComponent(() => null);
 `;
 }
@@ -80,7 +141,8 @@ export function buildBareLibraries(): { jsDir: string; specifiers: string[]; cle
   const dir = path.join(ROOT, '.bench', 'bare-libraries');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  const specifiers = librarySpecifiers();
+  const imports = libraryImports();
+  const specifiers = [...imports.keys()];
   writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'bare-libraries', private: true, main: 'index.js' }, null, 2),
@@ -104,14 +166,20 @@ const root = ${JSON.stringify(ROOT)};
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+// The same modules left out as in the app's own build.
+config.resolver.resolveRequest = require(path.join(root, 'metro.config.js')).resolver.resolveRequest;
 module.exports = config;
 `,
   );
-  writeFileSync(path.join(dir, 'index.js'), entrySource(specifiers));
+  writeFileSync(path.join(dir, 'index.js'), entrySource(imports));
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
-    { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...BUILD_ENV, CI: '1' },
+    },
   );
   return {
     jsDir: path.join(dir, 'dist', '_expo', 'static', 'js', 'web'),

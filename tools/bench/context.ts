@@ -1,18 +1,21 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../e2e/support/chromium';
 import { startSampleServer, type DevServer } from '../../e2e/support/dev_server';
 import { startStaticServer, type StaticServer } from '../../e2e/support/static_server';
+import { buildBlankApp } from './blank_app';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
-export const DIST_DIR = path.join(ROOT, 'dist');
+/** The bench's own web export of the app, with source maps; removed at the end. */
+export const DIST_DIR = path.join(ROOT, '.bench', 'app');
 
 /** What a measurement may need; each piece starts on first use and stops at the end. */
 export class BenchContext {
   readonly distDir = DIST_DIR;
   #browser: Promise<Browser> | undefined;
   #app: Promise<StaticServer> | undefined;
+  #blankDist: string | undefined;
+  #blank: Promise<StaticServer> | undefined;
   #devServer: Promise<DevServer> | undefined;
 
   browser(): Promise<Browser> {
@@ -26,14 +29,22 @@ export class BenchContext {
     return (await this.#app).url;
   }
 
+  /** The blank Expo app's web export (installed and built on first use). */
+  blankDist(): string {
+    this.#blankDist ??= buildBlankApp();
+    return this.#blankDist;
+  }
+
+  /** The blank app's export served like the app's. */
+  async blankUrl(): Promise<string> {
+    this.#blank ??= startStaticServer({ dir: this.blankDist() });
+    return (await this.#blank).url;
+  }
+
   /** The sample server on 127.0.0.1:8787, for measurements that talk to it. */
   devServer(): Promise<DevServer> {
     this.#devServer ??= startSampleServer();
     return this.#devServer;
-  }
-
-  hasBuild(): boolean {
-    return existsSync(path.join(this.distDir, 'index.html'));
   }
 
   async close(): Promise<void> {
@@ -43,6 +54,7 @@ export class BenchContext {
     };
     await settle(this.#browser, (b) => b.close());
     await settle(this.#app, (s) => s.close());
+    await settle(this.#blank, (s) => s.close());
     await settle(this.#devServer, (s) => s.close());
   }
 }

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildBareLibraries } from './bare_build';
+import { BLANK_TEMPLATE } from './blank_app';
+import { exportPackageShares } from './bundle_packages';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
 
@@ -35,17 +37,18 @@ const webJs: Measurement = {
 };
 
 /**
- * In-page probe, installed before any of the app's code runs. A MutationObserver
- * notes when the splash element enters the DOM. Chromium's first-contentful-paint
- * entry is the presentation time of the first frame with text or an image; the
- * page's HTML has none, so when that entry comes after the insertion it is the
- * splash's first paint. If something else painted first, the fallback is a rAF
- * after the insertion followed by a posted message: the rAF runs just before the
- * frame holding the splash is drawn, the message just after. Times are ms since
- * navigation start (performance.now's origin).
+ * In-page probe, installed before any of the page's code runs. Chromium's
+ * first-contentful-paint entry is the presentation time of the first frame
+ * with text or an image; neither page's HTML has any, so for the blank app it
+ * is its first paint. For the app a MutationObserver also notes when the
+ * splash element enters the DOM: when the paint entry comes after that, it is
+ * the splash's first paint. If something else painted first, the fallback is
+ * a rAF after the insertion followed by a posted message: the rAF runs just
+ * before the frame holding the splash is drawn, the message just after. Times
+ * are ms since navigation start (performance.now's origin).
  */
-const SPLASH_PAINT_PROBE = `(() => {
-  const probe = (window.__splashProbe = {});
+const FIRST_PAINT_PROBE = `(() => {
+  const probe = (window.__paintProbe = {});
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -61,58 +64,173 @@ const SPLASH_PAINT_PROBE = `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-interface SplashProbe {
-  inserted: number;
-  framed: number;
+interface PaintProbe {
   fcp?: number;
+  inserted?: number;
+  framed?: number;
 }
 
-const LOADS = 5;
+const PAIRS = 11;
+const FONT_HOLD_MS = 500;
+const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
 
+interface PaintVariant {
+  name: string;
+  url: (ctx: BenchContext) => Promise<string>;
+  /** The app's splash (probe insertion and frame) or only the paint entry (the blank app). */
+  splash: boolean;
+  /** How long every font answer is held; undefined: not intercepted. */
+  holdFontsMs?: number;
+}
+
+/** One load in a fresh context (empty cache and storage, like a first start); answers ms and how. */
+async function firstPaint(
+  ctx: BenchContext,
+  variant: PaintVariant,
+): Promise<{ ms: number; byFrame: boolean }> {
+  const browser = await ctx.browser();
+  const url = await variant.url(ctx);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    await context.addInitScript({ content: FIRST_PAINT_PROBE });
+    const hold = variant.holdFontsMs;
+    if (hold !== undefined) {
+      await context.route(FONT_FILE, async (route) => {
+        if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
+        await route.continue();
+      });
+    }
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      (splash) => {
+        const p = (window as unknown as { __paintProbe?: PaintProbe }).__paintProbe;
+        return splash ? p?.framed !== undefined : p?.fcp !== undefined;
+      },
+      variant.splash,
+      { timeout: 15_000 },
+    );
+    // Give the paint entry its frame to arrive.
+    await page.waitForTimeout(100);
+    const probe = await page.evaluate(
+      () => (window as unknown as { __paintProbe: PaintProbe }).__paintProbe,
+    );
+    if (!variant.splash) return { ms: probe.fcp!, byFrame: false };
+    if (probe.fcp !== undefined && probe.fcp >= probe.inserted!)
+      return { ms: probe.fcp, byFrame: false };
+    return { ms: probe.framed!, byFrame: true };
+  } finally {
+    await context.close();
+  }
+}
+
+const round1 = (v: number) => Math.round(v * 10) / 10;
+
+/**
+ * The splash's first paint against a blank Expo app's, and with every font
+ * answer held 500 ms: the three loads alternate, a fresh browser context each,
+ * in an order that rotates every round. The app's font files go through the
+ * same interception in both of its variants, so only the hold differs.
+ */
 const splashFirstPaint: Measurement = {
   id: 'splash-first-paint',
   async run(ctx: BenchContext): Promise<Figure[]> {
-    const browser = await ctx.browser();
-    const url = await ctx.appUrl();
-    const samples: number[] = [];
-    let fallbacks = 0;
-    for (let i = 0; i < LOADS; i++) {
-      // A fresh context per load: empty cache and storage, like a first start.
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      try {
-        await context.addInitScript({ content: SPLASH_PAINT_PROBE });
-        const page = await context.newPage();
-        await page.goto(url);
-        await page.waitForFunction(
-          () => {
-            const p = (window as unknown as { __splashProbe?: Partial<SplashProbe> }).__splashProbe;
-            return p?.framed !== undefined;
-          },
-          undefined,
-          { timeout: 15_000 },
-        );
-        // Give the paint entry its frame to arrive.
-        await page.waitForTimeout(100);
-        const probe = await page.evaluate(
-          () => (window as unknown as { __splashProbe: SplashProbe }).__splashProbe,
-        );
-        if (probe.fcp !== undefined && probe.fcp >= probe.inserted) samples.push(probe.fcp);
-        else {
-          fallbacks += 1;
-          samples.push(probe.framed);
-        }
-      } finally {
-        await context.close();
+    const variants: PaintVariant[] = [
+      { name: 'app', url: (c) => c.appUrl(), splash: true, holdFontsMs: 0 },
+      { name: 'app, fonts held', url: (c) => c.appUrl(), splash: true, holdFontsMs: FONT_HOLD_MS },
+      { name: 'blank', url: (c) => c.blankUrl(), splash: false },
+    ];
+    ctx.blankDist();
+    const samples = new Map<string, number[]>(variants.map((v) => [v.name, []]));
+    let byFrame = 0;
+    for (let round = 0; round < PAIRS; round++) {
+      for (let k = 0; k < variants.length; k++) {
+        const variant = variants[(round + k) % variants.length]!;
+        const { ms, byFrame: framed } = await firstPaint(ctx, variant);
+        samples.get(variant.name)!.push(ms);
+        if (framed) byFrame += 1;
       }
     }
-    const note = `median of ${LOADS}` + (fallbacks ? `, ${fallbacks} by frame timing` : ', by FCP');
+    const app = median(samples.get('app')!);
+    const held = median(samples.get('app, fonts held')!);
+    const blank = median(samples.get('blank')!);
+    const how = `median of ${PAIRS}, loads alternating, fresh context each`;
+    const framedNote = byFrame ? `; ${byFrame} app loads by frame timing` : '';
     return [
       {
         name: 'splash first paint',
-        value: Math.round(median(samples)),
+        value: Math.round(app),
         unit: 'ms',
-        note,
-        samples: samples.map((s) => Math.round(s * 10) / 10),
+        note: how + framedNote,
+        samples: samples.get('app')!.map(round1),
+      },
+      {
+        name: 'blank Expo app first paint',
+        value: Math.round(blank),
+        unit: 'ms',
+        note: `${BLANK_TEMPLATE}, FCP, ${how}`,
+        samples: samples.get('blank')!.map(round1),
+      },
+      {
+        name: 'splash first paint / blank app',
+        value: Math.round((app / blank) * 100) / 100,
+        unit: 'ratio',
+        note: 'aim: at most 2',
+      },
+      {
+        name: `splash first paint, fonts held ${FONT_HOLD_MS} ms`,
+        value: Math.round(held),
+        unit: 'ms',
+        note: how,
+        samples: samples.get('app, fonts held')!.map(round1),
+      },
+      {
+        name: 'fonts held / not held',
+        value: Math.round((held / app) * 100) / 100,
+        unit: 'ratio',
+        note: 'aim: no later (at most 1, within noise)',
+      },
+    ];
+  },
+};
+
+/** Packages below this share of the app's gzip bytes are summed into one row. */
+const MIN_SHARE = 0.01;
+const KIB = 1024;
+
+/**
+ * The app's web bundle by package (source map; each package's code gzipped on
+ * its own, so the parts add up to a little more than the whole), against the
+ * blank app's bundle.
+ */
+const webJsByPackage: Measurement = {
+  id: 'web-js-packages',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const app = jsSizes(webJsDir(ctx));
+    const blank = jsSizes(path.join(ctx.blankDist(), '_expo', 'static', 'js', 'web'));
+    const shares = exportPackageShares(webJsDir(ctx));
+    const parts = shares.reduce((sum, s) => sum + s.gzip, 0);
+    const shown = shares.filter((s) => s.gzip / parts >= MIN_SHARE);
+    const rest = shares.filter((s) => s.gzip / parts < MIN_SHARE);
+    const percent = (gzip: number) => `${((gzip / parts) * 100).toFixed(1)} %`;
+    return [
+      {
+        name: 'web JS, gzip -9, blank Expo app',
+        value: blank.gzip,
+        unit: 'bytes',
+        note: `${BLANK_TEMPLATE}; the app's: ${(app.gzip / KIB).toFixed(1)} KiB (aim: at most 450), ${(app.gzip / blank.gzip).toFixed(2)}x`,
+      },
+      ...shown.map((s): Figure => ({
+        name: `  gzip ${s.name}`,
+        value: s.gzip,
+        unit: 'bytes',
+        note: `${percent(s.gzip)}, raw ${(s.raw / KIB).toFixed(1)} KiB`,
+      })),
+      {
+        name: `  gzip ${rest.length} other packages`,
+        value: rest.reduce((sum, s) => sum + s.gzip, 0),
+        unit: 'bytes',
+        note: `${percent(rest.reduce((sum, s) => sum + s.gzip, 0))}, each under ${MIN_SHARE * 100} %`,
       },
     ];
   },
@@ -239,6 +357,8 @@ interface HomeProbe {
   framed: number;
 }
 
+const LOADS = 5;
+
 /** From the login tap on the gate's sign-in form to the first frame of the tablet home shell. */
 const homeShellPaint: Measurement = {
   id: 'home-shell-paint',
@@ -289,6 +409,7 @@ const homeShellPaint: Measurement = {
 /** Every figure the bench reports, in print order; add new ones here. */
 export const MEASUREMENTS: readonly Measurement[] = [
   webJs,
+  webJsByPackage,
   webJsOverLibraries,
   splashFirstPaint,
   homeShellPaint,

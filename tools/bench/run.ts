@@ -1,10 +1,14 @@
-// npm run bench [-- --only <id>]: builds dist/ when missing, takes every
-// measurement in measurements.ts, prints a table and writes .bench/results.json.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+// npm run bench [-- --only <id>]: exports the app for the web into .bench/app
+// (as npm run build:web does, with source maps), takes every measurement in
+// measurements.ts, prints a table and writes .bench/results.json.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { BenchContext, ROOT, type Figure } from './context';
+import { BenchContext, DIST_DIR, ROOT, type Figure } from './context';
 import { MEASUREMENTS } from './measurements';
+
+const { exportWeb } = require('../build_web') as {
+  exportWeb: (args: string[], cwd: string) => number;
+};
 
 function formatValue(f: Figure): string {
   if (f.unit === 'bytes')
@@ -32,14 +36,8 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
   const ctx = new BenchContext();
-  if (!ctx.hasBuild()) {
-    console.log('dist/ is missing: building the web export');
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) return built.status ?? 1;
-  }
+  const built = exportWeb(['--source-maps', '--output-dir', DIST_DIR], ROOT);
+  if (built !== 0) return built;
 
   const figures: Figure[] = [];
   try {
@@ -49,6 +47,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await ctx.close();
+    rmSync(DIST_DIR, { recursive: true, force: true });
   }
 
   printTable(figures);
