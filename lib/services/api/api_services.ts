@@ -19,6 +19,10 @@ const SUBS_CLIENT = 'pellomarMobile';
 const PAGE_SIZE = 50;
 const LOOKUP_PAGE_SIZE = 1000;
 
+/** The order lists' paths; lists name them in their reports of unreadable records. */
+export const INSPECTIONS_LIST_PATH = '/inspection-service-orders/mobile';
+export const INSTALLATIONS_LIST_PATH = '/installation-service-orders/mobile';
+
 type Query = [string, string | number][];
 type Bearer = 'stored' | 'none' | { token: string };
 
@@ -213,12 +217,12 @@ export class ApiServices {
   }
 
   getInspections(page: number): Promise<ApiResult> {
-    return this.#ordersPage('/inspection-service-orders/mobile', 'parentRequest,request', page);
+    return this.#ordersPage(INSPECTIONS_LIST_PATH, 'parentRequest,request', page);
   }
 
   getInstallations(page: number): Promise<ApiResult> {
     return this.#ordersPage(
-      '/installation-service-orders/mobile',
+      INSTALLATIONS_LIST_PATH,
       'parentRequest,request,installationType',
       page,
     );

@@ -12,6 +12,7 @@ import {
 } from '../../../providers/inspections_provider';
 import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
+import { scrollList } from '../../../testing/list_geometry';
 import { setPhone } from '../../../testing/window';
 import { recordToasts } from '../../../testing/app';
 
@@ -58,9 +59,11 @@ function list(tab: number) {
   return screen.getByTestId(`inspections-list-${tab}`);
 }
 
+/** Scrolls the tab's list up a little, then to exactly its end. */
 async function scrollToEnd(tab = 0) {
   await act(async () => {
-    fireEvent(list(tab), 'endReached');
+    scrollList(list(tab), { offset: 1000, content: 3000, view: 600 });
+    scrollList(list(tab), { offset: 2400, content: 3000, view: 600 });
   });
 }
 
