@@ -75,20 +75,29 @@ registerRootComponent(() => null);
 `;
 }
 
-/** Builds the bare export in a scratch project under .bench/; answers its JS directory. */
-export function buildBareLibraries(): { jsDir: string; specifiers: string[]; cleanUp: () => void } {
-  const dir = path.join(ROOT, '.bench', 'bare-libraries');
+export interface ScratchExport {
+  /** The export's dist/ folder. */
+  distDir: string;
+  jsDir: string;
+  cleanUp: () => void;
+}
+
+/**
+ * A web export of a scratch project under .bench/<name> whose entry is
+ * `entry`; it resolves packages from the app's node_modules.
+ */
+export function exportScratchProject(name: string, entry: string): ScratchExport {
+  const dir = path.join(ROOT, '.bench', name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  const specifiers = librarySpecifiers();
   writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare-libraries', private: true, main: 'index.js' }, null, 2),
+    JSON.stringify({ name, private: true, main: 'index.js' }, null, 2),
   );
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
   writeFileSync(
@@ -107,15 +116,23 @@ config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 module.exports = config;
 `,
   );
-  writeFileSync(path.join(dir, 'index.js'), entrySource(specifiers));
+  writeFileSync(path.join(dir, 'index.js'), entry);
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
     { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
+  const distDir = path.join(dir, 'dist');
   return {
-    jsDir: path.join(dir, 'dist', '_expo', 'static', 'js', 'web'),
-    specifiers,
+    distDir,
+    jsDir: path.join(distDir, '_expo', 'static', 'js', 'web'),
     cleanUp: () => rmSync(dir, { recursive: true, force: true }),
   };
+}
+
+/** Builds the bare export in a scratch project under .bench/; answers its JS directory. */
+export function buildBareLibraries(): { jsDir: string; specifiers: string[]; cleanUp: () => void } {
+  const specifiers = librarySpecifiers();
+  const { jsDir, cleanUp } = exportScratchProject('bare-libraries', entrySource(specifiers));
+  return { jsDir, specifiers, cleanUp };
 }

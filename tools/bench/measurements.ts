@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildBareLibraries } from './bare_build';
+import { orderGrid } from './order_grid';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
 
@@ -293,4 +294,5 @@ export const MEASUREMENTS: readonly Measurement[] = [
   splashFirstPaint,
   homeShellPaint,
   lookupLoad,
+  orderGrid,
 ];

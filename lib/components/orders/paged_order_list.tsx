@@ -1,8 +1,10 @@
-import type { ComponentType, ReactElement } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { EmptyServiceData } from '../custom/empty_service_data';
 import { Loader } from '../custom/loader';
+import type { OrderFields } from '../../models/service_order_model';
+import { OrderCard } from './order_card';
 import type { OrderTabs } from './status_tab_bar';
 import type { PagedOrders } from './use_paged_orders';
 
@@ -10,10 +12,12 @@ import type { PagedOrders } from './use_paged_orders';
  * The shown tab of a paged order list: the busy indicator while nothing is
  * listed, the tab's empty view, or its cards in a virtualized list.
  */
-export function PagedOrderList<T>({
+export function PagedOrderList<T extends OrderFields>({
   paged,
   tabs,
-  renderCard,
+  look,
+  onOpen,
+  cardWidth,
   testID,
   loaderTestID,
   columns = 1,
@@ -22,7 +26,10 @@ export function PagedOrderList<T>({
 }: {
   paged: PagedOrders<T>;
   tabs: OrderTabs;
-  renderCard: (order: T) => ReactElement;
+  look: 'phone' | 'tablet';
+  /** Opens a card's order, on the tabs that open theirs. */
+  onOpen: (order: T) => void;
+  cardWidth?: number;
   testID: string;
   loaderTestID: string;
   columns?: number;
@@ -31,6 +38,19 @@ export function PagedOrderList<T>({
 }) {
   const { tab, lists, loading, refreshing, onRefresh, end, keyOf } = paged;
   const orders = lists[tab];
+  const { cardColor, opens } = tabs[tab];
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => (
+      <OrderCard
+        order={item}
+        look={look}
+        color={cardColor}
+        width={cardWidth}
+        onOpen={opens ? onOpen : undefined}
+      />
+    ),
+    [look, cardColor, cardWidth, opens, onOpen],
+  );
   if (loading) {
     return (
       <View style={styles.centre}>
@@ -49,7 +69,7 @@ export function PagedOrderList<T>({
       testID={testID}
       data={orders}
       keyExtractor={keyOf}
-      renderItem={({ item }) => renderCard(item)}
+      renderItem={renderItem}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       contentContainerStyle={contentContainerStyle}

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { BROKEN_INSPECTION_ID, inspectionId } from '../../../devserver/src/data/orders';
 import type { ServiceOrderModel } from '../../models/service_order_model';
-import { resetTo } from '../../navigation/navigation_ref';
-import { RootNavigator } from '../../navigation/root_navigator';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
-import { navigationTabProvider } from '../../providers/navigation_provider';
 import { INSPECTIONS_LIST_PATH } from '../../services/api/api_services';
 import { setupApiHarness } from '../../testing/api_harness';
-import { recordToasts } from '../../testing/app';
+import { recordToasts, renderHomeAt } from '../../testing/app';
 import {
   contentChanged,
   dragList,
@@ -17,7 +14,6 @@ import {
   type ListGeometry,
 } from '../../testing/list_geometry';
 import { setPhone } from '../../testing/window';
-import { ToastHost } from '../custom/custom_toast';
 
 const h = setupApiHarness();
 jest.setTimeout(30_000);
@@ -71,17 +67,6 @@ function serve(page: number | 'any', totalPages: number, rows: Row[]) {
   });
 }
 
-async function show() {
-  navigationTabProvider.notifier.state = 1;
-  render(
-    <>
-      <RootNavigator />
-      <ToastHost />
-    </>,
-  );
-  act(() => resetTo('HomeScreen'));
-}
-
 beforeEach(() => h.signIn());
 afterEach(() => jest.restoreAllMocks());
 
@@ -89,7 +74,7 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
   beforeEach(() => arrange());
 
   async function firstPage(count = 50) {
-    await show();
+    renderHomeAt(1);
     await screen.findByTestId(view);
     await waitFor(() => expect(held()).toHaveLength(count), { timeout: 10_000 });
     await waitFor(() => expect(shownList()).toBeOnTheScreen());
@@ -195,8 +180,8 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
 
   it('skips an unreadable record and reports it once for the list', async () => {
     const broken = h.server.findOrder(BROKEN_INSPECTION_ID)!;
-    serve(1, 3, [record(0), structuredClone(broken)]);
-    serve(2, 3, [structuredClone(broken), record(1), null as unknown as Row]);
+    serve(1, 2, [record(0), structuredClone(broken)]);
+    serve(2, 2, [structuredClone(broken), record(1), null as unknown as Row]);
     await firstPage(1);
     measureList(shownList(), { content: 3000, view: VIEW });
     scrollList(shownList(), at(2400));
@@ -211,7 +196,7 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
   it('changes nothing with an answer that comes after the list has gone', async () => {
     const toasts = recordToasts();
     h.server.addFault({ path: INSPECTIONS_LIST_PATH, delayMs: 300, times: 1 });
-    await show();
+    renderHomeAt(1);
     await screen.findByTestId(view);
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
     screen.unmount();

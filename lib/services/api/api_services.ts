@@ -10,18 +10,16 @@ import {
   type ApiResult,
 } from './api_result';
 import { RequestFailure, requestKey, send } from './http_client';
+import { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
 import { responseCache, type CachePolicy } from './response_cache';
 
+export { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
 export { responseCache } from './response_cache';
 export type { ApiResult } from './api_result';
 
 const SUBS_CLIENT = 'pellomarMobile';
 const PAGE_SIZE = 50;
 const LOOKUP_PAGE_SIZE = 1000;
-
-/** The order lists' paths; lists name them in their reports of unreadable records. */
-export const INSPECTIONS_LIST_PATH = '/inspection-service-orders/mobile';
-export const INSTALLATIONS_LIST_PATH = '/installation-service-orders/mobile';
 
 type Query = [string, string | number][];
 type Bearer = 'stored' | 'none' | { token: string };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 import {
   BROKEN_INSPECTION_ID,
   INSPECTION_EDGE_IDS,
@@ -298,6 +298,17 @@ describe('InspectionsTabletView list', () => {
     await waitFor(() => expect(inspectionsDataProvider.read()).toHaveLength(100));
     expect(pagesAsked().slice(-2)).toEqual(expect.arrayContaining([2]));
     expect(pagesAsked().at(-1)).toBe(2);
+  });
+
+  it('lets the grid scroll on Android inside the scrolling shell', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      showInspections();
+      await firstPageShown();
+      expect(screen.getByTestId('inspections-grid').props.nestedScrollEnabled).toBe(true);
+    } finally {
+      os.restore();
+    }
   });
 
   it('ends the session on "Unauthorized"', async () => {

@@ -1,17 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SideSheet } from '../../../components/custom/side_sheet';
-import { OrderCard } from '../../../components/orders/order_card';
 import { GRID_GAP, PagedOrderList } from '../../../components/orders/paged_order_list';
 import { StatusTabBar, type OrderTabs } from '../../../components/orders/status_tab_bar';
 import { usePagedOrders } from '../../../components/orders/use_paged_orders';
 import type { JsonMap } from '../../../models/json';
 import { recordOf } from '../../../models/order_page';
-import { ServiceOrderModel } from '../../../models/service_order_model';
+import type { ServiceOrderModel } from '../../../models/service_order_model';
 import { useResponsive } from '../../../platform/responsive';
-import { inspectionsDataProvider } from '../../../providers/inspections_provider';
-import { INSPECTIONS_LIST_PATH } from '../../../services/api/api_services';
 import { Colors } from '../../../theme/colors';
+import { INSPECTION_EMPTY_TEXTS, INSPECTION_ORDERS } from '../inspection_orders';
 import { font, TypeScale } from '../../../theme/typography';
 import { showTabletToast, TabletInspectionDetails } from './tablet_inspection_details';
 
@@ -20,22 +18,19 @@ const COLUMNS = 4;
 export const TABS: OrderTabs = [
   {
     label: 'Pending',
-    emptyTitle: 'No Pending Inspections',
-    emptySubtitle: 'You have no pending inspections currently check back later.',
+    ...INSPECTION_EMPTY_TEXTS[0],
     cardColor: Colors.pink,
     opens: true,
   },
   {
     label: 'In Progress',
-    emptyTitle: 'No Inspections In Progress',
-    emptySubtitle: 'You have no inspections in progress currently check back later.',
+    ...INSPECTION_EMPTY_TEXTS[1],
     cardColor: Colors.pink,
     opens: true,
   },
   {
     label: 'Completed',
-    emptyTitle: 'No Completed Inspections',
-    emptySubtitle: 'You have no completed check back later.',
+    ...INSPECTION_EMPTY_TEXTS[2],
     cardColor: Colors.pink,
     opens: false,
   },
@@ -45,10 +40,7 @@ export const TABS: OrderTabs = [
 export function InspectionsTabletView() {
   const { h } = useResponsive();
   const paged = usePagedOrders({
-    fetchPage: (api, page) => api.getInspections(page),
-    path: INSPECTIONS_LIST_PATH,
-    fromJson: ServiceOrderModel.fromJson,
-    holder: inspectionsDataProvider,
+    ...INSPECTION_ORDERS,
     toast: showTabletToast,
     columns: COLUMNS,
   });
@@ -62,20 +54,7 @@ export function InspectionsTabletView() {
     setSheetOpen(true);
   }, []);
 
-  const shown = TABS[paged.tab];
   const cardWidth = gridWidth > 0 ? (gridWidth - GRID_GAP * (COLUMNS - 1)) / COLUMNS : 0;
-  const renderCard = useCallback(
-    (order: ServiceOrderModel) => (
-      <OrderCard
-        order={order}
-        look="tablet"
-        color={shown.cardColor}
-        width={cardWidth}
-        onOpen={shown.opens ? openDetails : undefined}
-      />
-    ),
-    [shown, cardWidth, openDetails],
-  );
 
   return (
     <View style={styles.screen} testID="inspections-tablet-view">
@@ -98,7 +77,9 @@ export function InspectionsTabletView() {
         <PagedOrderList
           paged={paged}
           tabs={TABS}
-          renderCard={renderCard}
+          look="tablet"
+          onOpen={openDetails}
+          cardWidth={cardWidth}
           testID="inspections-grid"
           loaderTestID="inspections-loader"
           columns={COLUMNS}
