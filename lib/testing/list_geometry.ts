@@ -15,7 +15,8 @@ export interface ListGeometry {
 
 const WIDTH = 700;
 
-function scrollEvent({ offset, content, view }: ListGeometry) {
+/** The event a scroll view hands its scroll handlers. */
+export function scrollEvent({ offset, content, view }: ListGeometry) {
   return {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },

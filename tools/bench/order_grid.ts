@@ -14,7 +14,8 @@ const PAGES = 100;
 const PAGE_SIZE = 50;
 /** px per frame while scrolling at a steady rate, and for how long. */
 const SCROLL_STEP = 20;
-const SCROLL_MS = 5000;
+const SCROLL_MS = 4000;
+const SCROLL_RUNS = 3;
 
 // Plain text: tsx would wrap inner functions in a helper the page doesn't have.
 const PROBE = `(() => {
@@ -102,11 +103,14 @@ async function measureGrid(
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const scroll = (await page.evaluate(`window.__benchScroll(${SCROLL_STEP}, ${SCROLL_MS})`)) as {
-      missed: number;
-      seconds: number;
-    };
-    return { cards, heap: usedSize, nextPage, missedPerSecond: scroll.missed / scroll.seconds };
+    const missed: number[] = [];
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      const scroll = (await page.evaluate(
+        `window.__benchScroll(${SCROLL_STEP}, ${SCROLL_MS})`,
+      )) as { missed: number; seconds: number };
+      missed.push(scroll.missed / scroll.seconds);
+    }
+    return { cards, heap: usedSize, nextPage, missedPerSecond: median(missed) };
   } finally {
     await context.close();
   }
@@ -206,7 +210,7 @@ registerRootComponent(PlainListPage);
         ],
         // Both may miss none: 0.1 on both sides of the ratio.
         [
-          `grid missed frames a second, ${SCROLL_STEP} px a frame`,
+          `grid missed frames a second, ${SCROLL_STEP} px a frame, median of ${SCROLL_RUNS}`,
           'count',
           app.missedPerSecond,
           yard.missedPerSecond,

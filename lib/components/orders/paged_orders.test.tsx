@@ -10,6 +10,7 @@ import {
   contentChanged,
   dragList,
   measureList,
+  scrollEvent,
   scrollList,
   type ListGeometry,
 } from '../../testing/list_geometry';
@@ -158,9 +159,15 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     scrollList(shownList(), at(2400));
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 2, 2]);
+    // A fling released above the end that comes to rest there, its last offset unreported.
+    scrollList(shownList(), at(1000));
+    fireEvent(shownList(), 'scrollBeginDrag');
+    fireEvent(shownList(), 'scrollEndDrag', scrollEvent(at(1500)));
+    fireEvent(shownList(), 'momentumScrollEnd', scrollEvent(at(2400)));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2, 2, 2]));
     expect(held()).toHaveLength(50);
     const confirmations = toasts().filter((t) => t.message === 'Data Fetch Successful');
-    expect(confirmations).toHaveLength(confirms ? 4 : 0);
+    expect(confirmations).toHaveLength(confirms ? 5 : 0);
   });
 
   it('lists an order served on two pages once', async () => {

@@ -52,7 +52,6 @@ export interface EndHandlers {
   onMomentumScrollEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onLayout: (e: LayoutChangeEvent) => void;
-  scrollEventThrottle: number;
 }
 
 export interface PagedOrders<T> {
@@ -250,20 +249,30 @@ export function usePagedOrders<T extends ListedOrder>(
     [arrive],
   );
 
-  // A drag that ends at the end is an arrival, also where nothing scrolled (a short list).
+  // A gesture that comes to rest at the end is an arrival, also where nothing
+  // scrolled (a short list); throttled scroll events may miss the last offset.
   const onScrollBeginDrag = useCallback(() => {
     dragging.current = true;
   }, []);
-  const onDragOrMomentumEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const restedAt = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>, last: boolean) => {
       measure(e);
       const now = atEnd(geometry.current);
       wasAtEnd.current = now;
-      if (!dragging.current) return;
-      dragging.current = false;
-      if (now) arrive();
+      if (dragging.current && now) {
+        dragging.current = false;
+        arrive();
+      } else if (last) dragging.current = false;
     },
     [arrive],
+  );
+  const onScrollEndDrag = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => restedAt(e, false),
+    [restedAt],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => restedAt(e, true),
+    [restedAt],
   );
 
   const onContentSizeChange = useCallback(
@@ -318,13 +327,19 @@ export function usePagedOrders<T extends ListedOrder>(
     () => ({
       onScroll,
       onScrollBeginDrag,
-      onScrollEndDrag: onDragOrMomentumEnd,
-      onMomentumScrollEnd: onDragOrMomentumEnd,
+      onScrollEndDrag,
+      onMomentumScrollEnd,
       onContentSizeChange,
       onLayout,
-      scrollEventThrottle: 16,
     }),
-    [onScroll, onScrollBeginDrag, onDragOrMomentumEnd, onContentSizeChange, onLayout],
+    [
+      onScroll,
+      onScrollBeginDrag,
+      onScrollEndDrag,
+      onMomentumScrollEnd,
+      onContentSizeChange,
+      onLayout,
+    ],
   );
 
   const loading = call.busy && lists.every((l) => l.length === 0);
