@@ -227,71 +227,50 @@ export function usePagedOrders<T extends ListedOrder>(
   /** An arrival at the end asks for the next page, past the last page too. */
   const arrive = useCallback(() => void fetchNext(), [fetchNext]);
 
-  const measure = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    geometry.current = {
-      offset: contentOffset.y,
-      content: contentSize.height,
-      view: layoutMeasurement.height,
+  const end = useMemo<EndHandlers>(() => {
+    const measure = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      geometry.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        view: layoutMeasurement.height,
+      };
+      return atEnd(geometry.current);
     };
-  };
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      measure(e);
-      const now = atEnd(geometry.current);
-      if (now && !wasAtEnd.current) {
-        dragging.current = false;
-        arrive();
-      }
-      wasAtEnd.current = now;
-    },
-    [arrive],
-  );
-
-  // A gesture that comes to rest at the end is an arrival, also where nothing
-  // scrolled (a short list); throttled scroll events may miss the last offset.
-  const onScrollBeginDrag = useCallback(() => {
-    dragging.current = true;
-  }, []);
-  const restedAt = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>, last: boolean) => {
-      measure(e);
-      const now = atEnd(geometry.current);
+    // A gesture that comes to rest at the end is an arrival, also where nothing
+    // scrolled (a short list); throttled scroll events may miss the last offset.
+    const restedAt = (e: NativeSyntheticEvent<NativeScrollEvent>, last: boolean) => {
+      const now = measure(e);
       wasAtEnd.current = now;
       if (dragging.current && now) {
         dragging.current = false;
         arrive();
       } else if (last) dragging.current = false;
-    },
-    [arrive],
-  );
-  const onScrollEndDrag = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => restedAt(e, false),
-    [restedAt],
-  );
-  const onMomentumScrollEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => restedAt(e, true),
-    [restedAt],
-  );
-
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      geometry.current = { ...geometry.current, content: height };
-      // New content can move the end away from where the list stands.
+    };
+    // New content or a new box can move the end away from where the list stands.
+    const remeasured = (change: Partial<Geometry>) => {
+      geometry.current = { ...geometry.current, ...change };
       wasAtEnd.current = atEnd(geometry.current);
       continueAtEnd();
-    },
-    [continueAtEnd],
-  );
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      geometry.current = { ...geometry.current, view: e.nativeEvent.layout.height };
-      wasAtEnd.current = atEnd(geometry.current);
-      continueAtEnd();
-    },
-    [continueAtEnd],
-  );
+    };
+    return {
+      onScroll: (e) => {
+        const now = measure(e);
+        if (now && !wasAtEnd.current) {
+          dragging.current = false;
+          arrive();
+        }
+        wasAtEnd.current = now;
+      },
+      onScrollBeginDrag: () => {
+        dragging.current = true;
+      },
+      onScrollEndDrag: (e) => restedAt(e, false),
+      onMomentumScrollEnd: (e) => restedAt(e, true),
+      onContentSizeChange: (_width, height) => remeasured({ content: height }),
+      onLayout: (e) => remeasured({ view: e.nativeEvent.layout.height }),
+    };
+  }, [arrive, continueAtEnd]);
 
   const selectTab = useCallback((next: TabIndex) => {
     if (next === shownTab.current) return;
@@ -322,25 +301,6 @@ export function usePagedOrders<T extends ListedOrder>(
   }, [fetchNext, isMounted]);
 
   const keyOf = useCallback((order: T, index: number) => idOf(order) ?? `#${index}`, []);
-
-  const end = useMemo<EndHandlers>(
-    () => ({
-      onScroll,
-      onScrollBeginDrag,
-      onScrollEndDrag,
-      onMomentumScrollEnd,
-      onContentSizeChange,
-      onLayout,
-    }),
-    [
-      onScroll,
-      onScrollBeginDrag,
-      onScrollEndDrag,
-      onMomentumScrollEnd,
-      onContentSizeChange,
-      onLayout,
-    ],
-  );
 
   const loading = call.busy && lists.every((l) => l.length === 0);
   return {
