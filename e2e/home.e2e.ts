@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SAMPLE_AGENT } from '../devserver/src/data/agents';
 import { useApp } from './support/fixture';
 import {
   boxStorageKey,
@@ -10,6 +9,7 @@ import {
   waitForTestId,
   waitForTestIdGone,
 } from './support/helpers';
+import { signIn, TOAST_MS } from './support/steps';
 
 const ACCENT = 'rgb(255, 75, 58)';
 const GREY = 'rgb(156, 163, 175)';
@@ -32,21 +32,6 @@ const PAGES = [
   'home-empty-page',
   'home-empty-page',
 ];
-
-// The splash holds 3 s and fades for 0.8 s before the sign-in form is there.
-const GATE_MS = 8_000;
-// A toast shows for 3 s plus its fades; the next one waits its turn.
-const TOAST_MS = 4_000;
-
-async function signIn(page: Page): Promise<void> {
-  await waitForTestId(page, 'sign-in-staff-id', GATE_MS);
-  await byTestId(page, 'sign-in-staff-id').fill(SAMPLE_AGENT.username);
-  await byTestId(page, 'sign-in-password').fill(SAMPLE_AGENT.passcode);
-  await byTestId(page, 'sign-in-login-button').click();
-  await waitForTestId(page, 'home-tablet-view');
-  // Let "Login successful" go, so the next toast is the one under test.
-  await waitForTestIdGone(page, 'toast-host', TOAST_MS + 1000);
-}
 
 async function signOut(page: Page, shot?: string): Promise<void> {
   await byTestId(page, 'home-profile-picture').click();

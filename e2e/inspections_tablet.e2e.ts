@@ -1,23 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { SAMPLE_AGENT } from '../devserver/src/data/agents';
 import { inspectionId } from '../devserver/src/data/orders';
 import { useApp } from './support/fixture';
 import { byTestId, screenshot, waitForTestId, waitForTestIdGone } from './support/helpers';
-
-// The splash holds 3 s and fades for 0.8 s before the sign-in form is there.
-const GATE_MS = 8_000;
-const TOAST_MS = 4_000;
-
-async function signIn(page: Page): Promise<void> {
-  await waitForTestId(page, 'sign-in-staff-id', GATE_MS);
-  await byTestId(page, 'sign-in-staff-id').fill(SAMPLE_AGENT.username);
-  await byTestId(page, 'sign-in-password').fill(SAMPLE_AGENT.passcode);
-  await byTestId(page, 'sign-in-login-button').click();
-  await waitForTestId(page, 'home-tablet-view');
-  await waitForTestIdGone(page, 'toast-host', TOAST_MS + 1000);
-}
+import { showHomeTab, signIn } from './support/steps';
 
 describe('tablet inspections', () => {
   const app = useApp();
@@ -25,8 +11,7 @@ describe('tablet inspections', () => {
   test('lists the orders and opens a pending order in the side sheet', async () => {
     const page = await app.open();
     await signIn(page);
-    await byTestId(page, 'home-tab-1').click();
-    await waitForTestId(page, 'inspections-tablet-view');
+    await showHomeTab(page, 1, 'inspections-tablet-view');
     const first = await waitForTestId(page, `inspection-card-${inspectionId(0)}`);
     assert.match(await first.innerText(), /Order No\. INSP-/);
     assert.ok((await page.locator('[data-testid^="inspection-card-"]').count()) > 4);
@@ -53,6 +38,33 @@ describe('tablet inspections', () => {
     await byTestId(page, 'details-close').click();
     await waitForTestIdGone(page, 'inspection-details-sheet', 3000);
     await screenshot(page, 'inspections-tablet-list');
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+  test('a pending tab too short to fill the grid loads the next page by itself', async () => {
+    const server = app.devServer;
+    const rows = [0, 1, 2].map((i) => server.findOrder(inspectionId(i)));
+    server.addFault({
+      method: 'GET',
+      path: '/inspection-service-orders/mobile',
+      query: { page: '1' },
+      status: 200,
+      body: { totalPages: 5, rows },
+    });
+    const secondPagePending = Array.from({ length: 50 }, (_, i) => inspectionId(50 + i)).find(
+      (id) => server.findOrder(id)?.status === 'Assigned',
+    );
+    assert.ok(secondPagePending);
+    const page = await app.open();
+    await signIn(page);
+    await showHomeTab(page, 1, 'inspections-tablet-view');
+    await waitForTestId(page, `inspection-card-${secondPagePending}`);
+    // Page 2 fills the grid: nothing more is asked.
+    await page.waitForTimeout(500);
+    const asked = server.requestLog
+      .filter((e) => e.method === 'GET' && e.path === '/inspection-service-orders/mobile')
+      .map((e) => e.query.find(([k]) => k === 'page')?.[1]);
+    assert.deepEqual(asked, ['1', '2']);
+    await screenshot(page, 'inspections-tablet-short-tab');
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 });

@@ -135,6 +135,25 @@ describe('control API', () => {
         : {}),
     });
 
+  it('lengthens the inspection list until the next reset', async () => {
+    let token = await signIn(server);
+    const page = (n: number) =>
+      call(server, 'GET', `/inspection-service-orders/mobile?page=${n}&pageSize=50`, { token });
+    const first = (await page(1)).json;
+    expect((await control('POST', 'inspections', { total: 'many' })).status).toBe(400);
+    expect(await (await control('POST', 'inspections', { total: 5000 })).json()).toEqual({
+      total: 5000,
+    });
+    const grown = (await page(100)).json as { totalPages: number; rows: { _id: string }[] };
+    expect(grown.totalPages).toBe(100);
+    expect(grown.rows.at(-1)?._id).toBe(inspectionId(4999));
+    // The sample itself is left as it was.
+    expect({ ...((await page(1)).json as object), totalPages: 5, total: 230 }).toEqual(first);
+    server.reset();
+    token = await signIn(server);
+    expect(((await page(1)).json as { totalPages: number }).totalPages).toBe(5);
+  });
+
   it('adds and clears fault rules over HTTP', async () => {
     const added = await control('POST', 'faults', {
       path: '/auth/login',

@@ -12,6 +12,7 @@ import { resetTo, stackRouteNames } from '../navigation/navigation_ref';
 import { RootNavigator } from '../navigation/root_navigator';
 import type { DevServer } from '../../devserver/src/server';
 import { summaryProvider } from '../providers/app_provider';
+import { navigationTabProvider } from '../providers/navigation_provider';
 
 /**
  * The app's navigator with `start` as the only route: "Wrapper" as after the
@@ -32,6 +33,18 @@ export async function renderApp(start: 'Wrapper' | 'SignInScreen' = 'SignInScree
     });
   }
   expect(stackRouteNames()).toEqual([start]);
+}
+
+/** The home shell alone on the stack, on home tab `tab`, with the toast host. */
+export function renderHomeAt(tab: number): void {
+  navigationTabProvider.notifier.state = tab;
+  render(
+    <>
+      <RootNavigator />
+      <ToastHost />
+    </>,
+  );
+  act(() => resetTo('HomeScreen'));
 }
 
 export interface AskedToast {

@@ -100,11 +100,6 @@ export function libraryImports(
   return new Map([...found.entries()].sort(([a], [b]) => a.localeCompare(b)));
 }
 
-/** The package specifiers alone. */
-export function librarySpecifiers(entry?: string): string[] {
-  return [...libraryImports(entry).keys()];
-}
-
 /** An entry that takes from each package what the app takes, so tree shaking keeps the same. */
 export function entrySource(imports: ReadonlyMap<string, ReadonlySet<ImportedName>>): string {
   const lines: string[] = [];
@@ -136,21 +131,29 @@ registerRootComponent(() => null);
 `;
 }
 
-/** Builds the bare export in a scratch project under .bench/; answers its JS directory. */
-export function buildBareLibraries(): { jsDir: string; specifiers: string[]; cleanUp: () => void } {
-  const dir = path.join(ROOT, '.bench', 'bare-libraries');
+export interface ScratchExport {
+  /** The export's dist/ folder. */
+  distDir: string;
+  jsDir: string;
+  cleanUp: () => void;
+}
+
+/**
+ * A web export of a scratch project under .bench/<name> whose entry is
+ * `entry`; it resolves packages from the app's node_modules.
+ */
+export function exportScratchProject(name: string, entry: string): ScratchExport {
+  const dir = path.join(ROOT, '.bench', name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  const imports = libraryImports();
-  const specifiers = [...imports.keys()];
   writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare-libraries', private: true, main: 'index.js' }, null, 2),
+    JSON.stringify({ name, private: true, main: 'index.js' }, null, 2),
   );
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
   writeFileSync(
@@ -171,7 +174,7 @@ config.resolver.resolveRequest = require(path.join(root, 'metro.config.js')).res
 module.exports = config;
 `,
   );
-  writeFileSync(path.join(dir, 'index.js'), entrySource(imports));
+  writeFileSync(path.join(dir, 'index.js'), entry);
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
@@ -181,9 +184,17 @@ module.exports = config;
       env: { ...process.env, ...BUILD_ENV, CI: '1' },
     },
   );
+  const distDir = path.join(dir, 'dist');
   return {
-    jsDir: path.join(dir, 'dist', '_expo', 'static', 'js', 'web'),
-    specifiers,
+    distDir,
+    jsDir: path.join(distDir, '_expo', 'static', 'js', 'web'),
     cleanUp: () => rmSync(dir, { recursive: true, force: true }),
   };
+}
+
+/** Builds the bare export in a scratch project under .bench/; answers its JS directory. */
+export function buildBareLibraries(): { jsDir: string; specifiers: string[]; cleanUp: () => void } {
+  const imports = libraryImports();
+  const { jsDir, cleanUp } = exportScratchProject('bare-libraries', entrySource(imports));
+  return { jsDir, specifiers: [...imports.keys()], cleanUp };
 }

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { buildBareLibraries } from './bare_build';
 import { BLANK_TEMPLATE } from './blank_app';
 import { exportPackageShares } from './bundle_packages';
+import { orderGrid } from './order_grid';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
 
@@ -414,4 +415,5 @@ export const MEASUREMENTS: readonly Measurement[] = [
   splashFirstPaint,
   homeShellPaint,
   lookupLoad,
+  orderGrid,
 ];

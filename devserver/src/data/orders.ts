@@ -386,3 +386,19 @@ export function generateInspections(): OrderRecord[] {
 export function generateInstallations(): OrderRecord[] {
   return generate('installation');
 }
+
+/**
+ * Lengthens the inspection list to `total` orders, for load measurements: the
+ * readable sample records again under new ids and codes, after the sample.
+ */
+export function growInspections(records: OrderRecord[], total: number): void {
+  const sample = generateInspections().filter(
+    (_record, index) => index !== BROKEN_INSPECTION_INDEX,
+  );
+  for (let index = records.length; index < total; index++) {
+    const copy = structuredClone(sample[index % sample.length]!);
+    copy._id = inspectionId(index);
+    copy.code = `INSP-25-${String(index + 1).padStart(5, '0')}`;
+    records.push(copy);
+  }
+}

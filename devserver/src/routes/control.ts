@@ -1,3 +1,4 @@
+import { growInspections } from '../data/orders';
 import { fail, reply, type RequestContext, type Route } from '../router';
 
 // Test harness endpoints for browser tests that run in another process. They
@@ -9,6 +10,17 @@ function addFault(ctx: RequestContext): void {
   } catch (error) {
     fail(ctx, 400, error instanceof Error ? error.message : 'Invalid fault rule');
   }
+}
+
+function growInspectionList(ctx: RequestContext): void {
+  const body = ctx.body as { total?: unknown } | null;
+  const total = body?.total;
+  if (typeof total !== 'number' || !Number.isInteger(total) || total < 1 || total > 100_000) {
+    fail(ctx, 400, '"total" must be a whole number from 1 to 100000');
+    return;
+  }
+  growInspections(ctx.state.inspections.records, total);
+  reply(ctx, 200, { total: ctx.state.inspections.records.length });
 }
 
 function uploadsSummary(ctx: RequestContext): void {
@@ -39,6 +51,7 @@ export const controlRoutes: Route[] = [
           'GET /__dev/uploads',
           'POST /__dev/expire-tokens',
           'POST /__dev/reset',
+          'POST /__dev/inspections',
         ],
       }),
   },
@@ -99,6 +112,14 @@ export const controlRoutes: Route[] = [
     handle: (ctx) => reply(ctx, 200, ctx.state.resolutions),
   },
   { method: 'GET', path: '/__dev/uploads', auth: 'none', client: false, handle: uploadsSummary },
+  // {"total": n} lengthens the inspection list to n orders until the next reset.
+  {
+    method: 'POST',
+    path: '/__dev/inspections',
+    auth: 'none',
+    client: false,
+    handle: growInspectionList,
+  },
   {
     method: 'POST',
     path: '/__dev/expire-tokens',

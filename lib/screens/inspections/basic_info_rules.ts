@@ -1,4 +1,5 @@
 import { isMap, type JsonMap } from '../../models/json';
+import { textAt } from '../../models/record_path';
 import type { InspectionBasicInfoKey } from '../../providers/inspections_provider';
 
 /** What a choice writes into the basic-information holder. */
@@ -9,11 +10,7 @@ export type BasicInfo = Readonly<Record<string, string>>;
 
 /** A record's value as text: texts as they are, numbers written out, anything else "". */
 export function textOf(record: unknown, key: string): string {
-  if (!isMap(record)) return '';
-  const value = record[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textAt(record, [key], '');
 }
 
 /** The first record whose `key` reads as `value`. */

@@ -10,8 +10,10 @@ import {
   type ApiResult,
 } from './api_result';
 import { RequestFailure, requestKey, send } from './http_client';
+import { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
 import { responseCache, type CachePolicy } from './response_cache';
 
+export { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
 export { responseCache } from './response_cache';
 export type { ApiResult } from './api_result';
 
@@ -213,12 +215,12 @@ export class ApiServices {
   }
 
   getInspections(page: number): Promise<ApiResult> {
-    return this.#ordersPage('/inspection-service-orders/mobile', 'parentRequest,request', page);
+    return this.#ordersPage(INSPECTIONS_LIST_PATH, 'parentRequest,request', page);
   }
 
   getInstallations(page: number): Promise<ApiResult> {
     return this.#ordersPage(
-      '/installation-service-orders/mobile',
+      INSTALLATIONS_LIST_PATH,
       'parentRequest,request,installationType',
       page,
     );

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { BROKEN_INSPECTION_ID, INSPECTION_EDGE_IDS } from '../../../../devserver/src/data/orders';
-import { ToastColors, ToastHost } from '../../../components/custom/custom_toast';
+import { ToastColors } from '../../../components/custom/custom_toast';
 import { ResultMessages } from '../../../components/custom/result_handler';
-import { resetTo, stackRouteNames } from '../../../navigation/navigation_ref';
-import { RootNavigator } from '../../../navigation/root_navigator';
+import { stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
 import {
   inspectionsDataProvider,
   serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
-import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
+import { scrollList } from '../../../testing/list_geometry';
 import { setPhone } from '../../../testing/window';
-import { recordToasts } from '../../../testing/app';
+import { recordToasts, renderHomeAt } from '../../../testing/app';
 
 const h = setupApiHarness();
 const LIST = '/inspection-service-orders/mobile';
@@ -38,14 +37,7 @@ const successToasts = (toasts: ReturnType<ReturnType<typeof recordToasts>>) =>
 
 /** The phone shell on the inspections tab, alone on the stack. */
 async function showList() {
-  navigationTabProvider.notifier.state = 1;
-  render(
-    <>
-      <RootNavigator />
-      <ToastHost />
-    </>,
-  );
-  act(() => resetTo('HomeScreen'));
+  renderHomeAt(1);
   await screen.findByTestId('inspections-mobile-view');
 }
 
@@ -58,9 +50,11 @@ function list(tab: number) {
   return screen.getByTestId(`inspections-list-${tab}`);
 }
 
+/** Scrolls the tab's list up a little, then to exactly its end. */
 async function scrollToEnd(tab = 0) {
   await act(async () => {
-    fireEvent(list(tab), 'endReached');
+    scrollList(list(tab), { offset: 1000, content: 3000, view: 600 });
+    scrollList(list(tab), { offset: 2400, content: 3000, view: 600 });
   });
 }
 

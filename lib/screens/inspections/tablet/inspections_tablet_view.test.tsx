@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 import {
   BROKEN_INSPECTION_ID,
   INSPECTION_EDGE_IDS,
@@ -18,7 +18,8 @@ import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { setRequestTimeoutForTests } from '../../../services/api/http_client';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { setLinkType } from '../../../testing/link';
-import { INSPECTIONS_PATH } from './inspections_tablet_view';
+import { scrollList } from '../../../testing/list_geometry';
+import { INSPECTIONS_LIST_PATH as INSPECTIONS_PATH } from '../../../services/api/api_services';
 
 const h = setupApiHarness();
 
@@ -70,10 +71,10 @@ function pagesAsked(): number[] {
 
 const paths = () => h.server.requestLog.map((e) => e.path);
 
+/** The orders the shown tab lists, drawn or not (the grid draws only what is near). */
 function cardIds(): string[] {
-  return screen
-    .queryAllByTestId(/^inspection-card-/)
-    .map((n) => String(n.props.testID).slice('inspection-card-'.length));
+  const grid = screen.UNSAFE_queryAllByType(FlatList)[0];
+  return grid ? (grid.props.data as { id: string }[]).map((o) => o.id) : [];
 }
 
 /** Every card of the three tabs, tab by tab. */
@@ -97,15 +98,13 @@ async function firstPageShown() {
   await eventually(() => expect(cardIds().length).toBeGreaterThan(0));
 }
 
-/** Scrolls the shown grid to exactly its end. */
-function scrollToEnd(offset?: number) {
-  fireEvent.scroll(screen.getByTestId('inspections-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset ?? 1200 },
-      contentSize: { width: 700, height: 1600 },
-      layoutMeasurement: { width: 700, height: 400 },
-    },
-  });
+const scrollTo = (offset: number) =>
+  scrollList(screen.getByTestId('inspections-grid'), { offset, content: 1600, view: 400 });
+
+/** Scrolls the shown grid up a little, then to exactly its end. */
+function scrollToEnd() {
+  scrollTo(600);
+  scrollTo(1200);
 }
 
 function serverRecord(id: string): Record {
@@ -153,8 +152,8 @@ describe('InspectionsTabletView list', () => {
     h.server.addFault({ path: INSPECTIONS_PATH, delayMs: 300, times: 1 });
     scrollToEnd();
     scrollToEnd();
-    // Not at the end: nothing asked.
-    scrollToEnd(1199.5);
+    // More than half a pixel short of the end: nothing asked.
+    scrollTo(1199.4);
     await waitFor(() => expect(inspectionsDataProvider.read()).toHaveLength(100));
     expect(pagesAsked()).toEqual([1, 2]);
     expect(allCardIds().flat()).toHaveLength(100);
@@ -299,6 +298,17 @@ describe('InspectionsTabletView list', () => {
     await waitFor(() => expect(inspectionsDataProvider.read()).toHaveLength(100));
     expect(pagesAsked().slice(-2)).toEqual(expect.arrayContaining([2]));
     expect(pagesAsked().at(-1)).toBe(2);
+  });
+
+  it('lets the grid scroll on Android inside the scrolling shell', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      showInspections();
+      await firstPageShown();
+      expect(screen.getByTestId('inspections-grid').props.nestedScrollEnabled).toBe(true);
+    } finally {
+      os.restore();
+    }
   });
 
   it('ends the session on "Unauthorized"', async () => {

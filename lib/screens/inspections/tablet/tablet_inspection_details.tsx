@@ -16,7 +16,7 @@ import { replace } from '../../../navigation/navigation_ref';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { useInspectionStart } from '../use_inspection_start';
-import { CUSTOMER, PROPERTY, textAt } from './order_record';
+import { CUSTOMER, PROPERTY, textAt } from '../../../models/record_path';
 
 /** The tablet toast of the inspection screens: warning icon, two lines, 3 s. */
 export function showTabletToast(message: string): void {

@@ -1,0 +1,21 @@
+import { Colors } from '../../theme/colors';
+import { showToast } from '../custom/custom_toast';
+import { CheckCircleIcon, WarningIcon } from '../custom/icons';
+
+/** The phone lists' failure toast: warning icon on the dark box, 1 second. */
+export function showBriefFailure(message: string): void {
+  showToast('brief', {
+    color: Colors.text,
+    message,
+    icon: <WarningIcon size={16} testID="toast-icon-warning" />,
+  });
+}
+
+/** Shown after every answered page of a list that confirms its loads. */
+export function showFetchSuccess(): void {
+  showToast('brief', {
+    color: Colors.green,
+    message: 'Data Fetch Successful',
+    icon: <CheckCircleIcon size={16} testID="toast-icon-check-circle" />,
+  });
+}

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { BROKEN_INSPECTION_ID, inspectionId } from '../../../devserver/src/data/orders';
+import type { ServiceOrderModel } from '../../models/service_order_model';
+import { inspectionsDataProvider } from '../../providers/inspections_provider';
+import { INSPECTIONS_LIST_PATH } from '../../services/api/api_services';
+import { setupApiHarness } from '../../testing/api_harness';
+import { recordToasts, renderHomeAt } from '../../testing/app';
+import {
+  contentChanged,
+  dragList,
+  measureList,
+  scrollEvent,
+  scrollList,
+  type ListGeometry,
+} from '../../testing/list_geometry';
+import { setPhone } from '../../testing/window';
+
+const h = setupApiHarness();
+jest.setTimeout(30_000);
+
+type Row = Record<string, unknown>;
+
+const LISTS = [
+  { name: 'phone', view: 'inspections-mobile-view', confirms: true, arrange: () => setPhone() },
+  { name: 'tablet', view: 'inspections-tablet-view', confirms: false, arrange: () => {} },
+];
+
+const VIEW = 600;
+const held = () => inspectionsDataProvider.read();
+const pagesAsked = () =>
+  h.server.requestLog
+    .filter((e) => e.path === INSPECTIONS_LIST_PATH)
+    .map((e) => Number(e.query.find(([k]) => k === 'page')?.[1]));
+/** The list of the shown tab, whichever variant draws it. */
+const shownList = () => screen.getByTestId(/^inspections-(list-\d|grid)$/);
+/** What the shown list holds, cards drawn or not. */
+const listed = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as ServiceOrderModel[]).map((o) => o.id);
+const at = (offset: number, content = 3000): ListGeometry => ({ offset, content, view: VIEW });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
+
+function record(index: number, status?: string): Row {
+  const found = h.server.findOrder(inspectionId(index));
+  if (!found) throw new Error(`no order ${index}`);
+  return status ? { ...structuredClone(found), status } : structuredClone(found);
+}
+
+/** The rows the sample server serves on `page`. */
+async function servedRows(page: number): Promise<Row[]> {
+  const token = (h.box.get('tokens') as { authorization: string }).authorization;
+  const res = await fetch(
+    `${h.server.url}inspection-service-orders/mobile?page=${page}&pageSize=50&populate=parentRequest,request`,
+    { headers: { Authorization: `Bearer ${token}`, 'subs-client': 'pellomarMobile' } },
+  );
+  const rows = ((await res.json()) as { rows: Row[] }).rows;
+  h.server.clearLog();
+  return rows;
+}
+
+function serve(page: number | 'any', totalPages: number, rows: Row[]) {
+  h.server.addFault({
+    method: 'GET',
+    path: INSPECTIONS_LIST_PATH,
+    ...(page === 'any' ? {} : { query: { page: String(page) } }),
+    status: 200,
+    body: { totalPages, rows },
+  });
+}
+
+beforeEach(() => h.signIn());
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) => {
+  beforeEach(() => arrange());
+
+  async function firstPage(count = 50) {
+    renderHomeAt(1);
+    await screen.findByTestId(view);
+    await waitFor(() => expect(held()).toHaveLength(count), { timeout: 10_000 });
+    await waitFor(() => expect(shownList()).toBeOnTheScreen());
+  }
+
+  it('asks the next page on arriving at the end, once while held there, and appends it', async () => {
+    await firstPage();
+    const page1 = held();
+    measureList(shownList(), { content: 3000, view: VIEW });
+    scrollList(shownList(), at(1200));
+    expect(pagesAsked()).toEqual([1]);
+    scrollList(shownList(), at(2400));
+    scrollList(shownList(), at(2400.25));
+    await waitFor(() => expect(held()).toHaveLength(100));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    // Appended in place: the holder keeps the page-1 list.
+    expect(held()).toBe(page1);
+    expect(listed().length).toBeGreaterThan(0);
+
+    // The new cards move the end; 0.6 short of it is not there, 0.4 short is.
+    contentChanged(shownList(), 6000);
+    scrollList(shownList(), at(5399.4, 6000));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    scrollList(shownList(), at(5399.6, 6000));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
+    await waitFor(() => expect(held()).toHaveLength(150));
+  });
+
+  it('sends one page request at a time', async () => {
+    await firstPage();
+    h.server.addFault({ path: INSPECTIONS_LIST_PATH, delayMs: 300, times: 1 });
+    measureList(shownList(), { content: 3000, view: VIEW });
+    scrollList(shownList(), at(2400));
+    scrollList(shownList(), at(1000));
+    scrollList(shownList(), at(2400));
+    dragList(shownList(), at(2400));
+    await waitFor(() => expect(held()).toHaveLength(100));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('keeps asking while a short tab does not fill its view, then stops', async () => {
+    // Page 1 holds three pending orders; page 2 none, so it can't fill the tab.
+    serve(1, 4, [record(0, 'Assigned'), record(1, 'Assigned'), record(2, 'Assigned')]);
+    serve(2, 4, [record(60, 'Resolved'), record(61, 'Closed')]);
+    await firstPage(3);
+    measureList(shownList(), { content: 300, view: VIEW });
+    // Page 3 lays out new cards: the list waits for their size before asking again.
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
+    await waitFor(() => expect(held().length).toBeGreaterThan(5));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    contentChanged(shownList(), 3000);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('past the last page repeats the request at every arrival, and at nothing else', async () => {
+    const toasts = recordToasts();
+    const rows = await servedRows(1);
+    serve('any', 1, rows);
+    await firstPage();
+    measureList(shownList(), { content: 400, view: VIEW });
+    // Showing a tab again sends nothing.
+    fireEvent.press(screen.getByTestId('inspections-tab-2'));
+    fireEvent.press(screen.getByTestId('inspections-tab-0'));
+    measureList(shownList(), { content: 400, view: VIEW });
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
+
+    // A short list's end is its start: each drag that springs back is an arrival.
+    dragList(shownList(), at(0, 400));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    dragList(shownList(), at(0, 400));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2]));
+    contentChanged(shownList(), 3000);
+    scrollList(shownList(), at(2400));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2, 2]));
+    scrollList(shownList(), at(2400));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 2, 2]);
+    // A fling released above the end that comes to rest there, its last offset unreported.
+    scrollList(shownList(), at(1000));
+    fireEvent(shownList(), 'scrollBeginDrag');
+    fireEvent(shownList(), 'scrollEndDrag', scrollEvent(at(1500)));
+    fireEvent(shownList(), 'momentumScrollEnd', scrollEvent(at(2400)));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2, 2, 2]));
+    expect(held()).toHaveLength(50);
+    const confirmations = toasts().filter((t) => t.message === 'Data Fetch Successful');
+    expect(confirmations).toHaveLength(confirms ? 5 : 0);
+  });
+
+  it('lists an order served on two pages once', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const page2 = await servedRows(2);
+    serve(2, 5, [record(0), ...page2]);
+    await firstPage();
+    measureList(shownList(), { content: 3000, view: VIEW });
+    scrollList(shownList(), at(2400));
+    await waitFor(() => expect(held()).toHaveLength(100));
+    const ids = held().map((o) => o.id);
+    expect(new Set(ids).size).toBe(100);
+    expect(ids.indexOf(inspectionId(0))).toBe(0);
+    expect(new Set(listed()).size).toBe(listed().length);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
+  it('skips an unreadable record and reports it once for the list', async () => {
+    const broken = h.server.findOrder(BROKEN_INSPECTION_ID)!;
+    serve(1, 2, [record(0), structuredClone(broken)]);
+    serve(2, 2, [structuredClone(broken), record(1), null as unknown as Row]);
+    await firstPage(1);
+    measureList(shownList(), { content: 3000, view: VIEW });
+    scrollList(shownList(), at(2400));
+    await waitFor(() => expect(held()).toHaveLength(2));
+    expect(held().map((o) => o.id)).toEqual([inspectionId(0), inspectionId(1)]);
+    const reports = (await h.reports()).filter((r) => JSON.stringify(r).includes('bad record'));
+    // The broken record once, the null row once.
+    expect(reports).toHaveLength(2);
+    expect(JSON.stringify(reports)).toContain(INSPECTIONS_LIST_PATH);
+  });
+
+  it('changes nothing with an answer that comes after the list has gone', async () => {
+    const toasts = recordToasts();
+    h.server.addFault({ path: INSPECTIONS_LIST_PATH, delayMs: 300, times: 1 });
+    renderHomeAt(1);
+    await screen.findByTestId(view);
+    await waitFor(() => expect(pagesAsked()).toEqual([1]));
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(held()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+});

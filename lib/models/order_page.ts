@@ -1,0 +1,66 @@
+import { reportFailure } from '../platform/error_reporter';
+import { isMap, type JsonMap } from './json';
+
+export interface OrderEntry<T> {
+  /** The record as the server sent it. */
+  record: JsonMap;
+  model: T;
+}
+
+export interface OrderPage<T> {
+  totalPages: number;
+  /** The readable records of "rows", in server order. */
+  entries: OrderEntry<T>[];
+}
+
+export interface PageReading {
+  /** The list's REST path, named in the reports. */
+  path: string;
+  /** Keys of the records this list has reported already. */
+  reported: Set<string>;
+}
+
+// Tablet cards and details read the server record; the holders keep models.
+const records = new WeakMap<object, JsonMap>();
+
+/** The server record a model was read from by `readOrderPage`. */
+export function recordOf(model: object): JsonMap | undefined {
+  return records.get(model);
+}
+
+function report(error: unknown, path: string): void {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  reportFailure(failure, { kind: 'bad record', method: 'GET', path });
+}
+
+/**
+ * Reads one page of an order list. A record the model can't read is left out
+ * and reported, once per record and list; a body without a numeric
+ * "totalPages" or a "rows" list answers null after one report.
+ */
+export function readOrderPage<T extends object>(
+  body: unknown,
+  fromJson: (record: unknown) => T,
+  { path, reported }: PageReading,
+): OrderPage<T> | null {
+  if (!isMap(body) || typeof body.totalPages !== 'number' || !Array.isArray(body.rows)) {
+    report(new Error('The order page has no numeric "totalPages" or no "rows" list'), path);
+    return null;
+  }
+  const entries: OrderEntry<T>[] = [];
+  for (const row of body.rows as unknown[]) {
+    try {
+      if (!isMap(row)) throw new Error('An order row is not an object');
+      const model = fromJson(row);
+      records.set(model, row);
+      entries.push({ record: row, model });
+    } catch (error) {
+      // A record without an id is told apart by its text; the text stays here.
+      const key = isMap(row) && typeof row._id === 'string' ? row._id : JSON.stringify(row);
+      if (reported.has(key)) continue;
+      reported.add(key);
+      report(error, path);
+    }
+  }
+  return { totalPages: body.totalPages, entries };
+}
