@@ -90,19 +90,40 @@ function readEntries(input: ResolutionInput, whole: boolean): Entries | { refusa
   return { appliances: appliances.list, materials: materials.list, demand };
 }
 
+type Text = (key: string) => string;
+
+/** What both bodies open their "resolution" with. */
+function resolutionHead(input: ResolutionInput, entries: Entries, b: Text) {
+  return {
+    appliances: entries.appliances,
+    installationType: b('installationTypeId'),
+    materials: entries.materials,
+    notes: input.note,
+  };
+}
+
+function serviceOf(b: Text, contractedDemand: number | null) {
+  return {
+    contractedDemand,
+    meterPhase: b('phase'),
+    serviceClass: b('serviceClass'),
+    serviceType: b('serviceType'),
+    tariffClass: b('tariffClassId'),
+  };
+}
+
+const geoLocationOf = ({ latitude, longitude }: Position) => ({ latitude, longitude });
+
 /** The phone form's resolution body, keys in the order the server reads them. */
 export function buildPhoneResolution(input: ResolutionInput) {
-  const b = (key: string) => basicText(input.basic, key);
+  const b: Text = (key) => basicText(input.basic, key);
   const entries = readEntries(input, false);
   if ('refusal' in entries) return entries;
   const body = {
     id: input.orderId,
     result: b('result'),
     resolution: {
-      appliances: entries.appliances,
-      installationType: b('installationTypeId'),
-      materials: entries.materials,
-      notes: input.note,
+      ...resolutionHead(input, entries, b),
       property: {
         activity: b('activityId'),
         block: b('blockId'),
@@ -110,7 +131,7 @@ export function buildPhoneResolution(input: ResolutionInput) {
         deliveryPoint: b('deliveryPoint'),
         transformerPhase: b('transformerPhase'),
         geoCode: b('geocode'),
-        geoLocation: { latitude: input.position.latitude, longitude: input.position.longitude },
+        geoLocation: geoLocationOf(input.position),
         ghanaPostAddress: b('digitalAddress'),
         meterHeight: b('meterHeight'),
         meterLocation: b('location'),
@@ -122,13 +143,7 @@ export function buildPhoneResolution(input: ResolutionInput) {
         subActivity: b('subActivityId'),
         transformerNumber: b('transformerNumber'),
       },
-      service: {
-        contractedDemand: entries.demand,
-        meterPhase: b('phase'),
-        serviceClass: b('serviceClass'),
-        serviceType: b('serviceType'),
-        tariffClass: b('tariffClassId'),
-      },
+      service: serviceOf(b, entries.demand),
     },
   };
   return { body };
@@ -136,16 +151,13 @@ export function buildPhoneResolution(input: ResolutionInput) {
 
 /** The tablet form's resolution body: whole quantities, 0 for an empty demand. */
 export function buildTabletResolution(input: ResolutionInput) {
-  const b = (key: string) => basicText(input.basic, key);
+  const b: Text = (key) => basicText(input.basic, key);
   const entries = readEntries(input, true);
   if ('refusal' in entries) return entries;
   const body = {
     id: input.orderId,
     resolution: {
-      appliances: entries.appliances,
-      installationType: b('installationTypeId'),
-      materials: entries.materials,
-      notes: input.note,
+      ...resolutionHead(input, entries, b),
       property: {
         activity: b('activityId'),
         block: b('blockId'),
@@ -154,7 +166,7 @@ export function buildTabletResolution(input: ResolutionInput) {
         geoCode: b('geocode'),
         ghanaPostAddress: b('digitalAddress'),
         meterLocation: b('location'),
-        geoLocation: { latitude: input.position.latitude, longitude: input.position.longitude },
+        geoLocation: geoLocationOf(input.position),
         plot: b('plotId'),
         premiseCategory: b('premiseCategoryId'),
         premiseType: b('premiseTypeId'),
@@ -163,13 +175,7 @@ export function buildTabletResolution(input: ResolutionInput) {
         subActivity: b('subActivityId'),
         transformerNumber: b('transformerNumber'),
       },
-      service: {
-        contractedDemand: entries.demand ?? 0,
-        meterPhase: b('phase'),
-        serviceClass: b('serviceClass'),
-        serviceType: b('serviceType'),
-        tariffClass: b('tariffClassId'),
-      },
+      service: serviceOf(b, entries.demand ?? 0),
     },
   };
   return { body };
