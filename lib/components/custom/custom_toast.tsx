@@ -6,6 +6,7 @@ import { createProvider, StateNotifier } from '../../providers/core/provider';
 import { Manrope } from '../../theme/fonts';
 import { CheckCircleIcon, CloseIcon, WarningIcon } from './icons';
 import { Colors } from '../../theme/colors';
+import { TypeScale } from '../../theme/typography';
 
 /** Toast colours: the dark grey of every failure, and the palette green and red. */
 export const ToastColors = {
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   },
   // A long message must not squeeze the icon.
   icon: { flexShrink: 0 },
-  message: { flexShrink: 1, fontSize: 13, color: Colors.white },
+  message: { flexShrink: 1, fontSize: TypeScale.hint, color: Colors.white },
   wrapping: { fontFamily: Manrope.medium, fontWeight: '500' },
   twoLines: { fontFamily: Manrope.regular, fontWeight: '400', textAlign: 'center' },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  itemTitle: { fontFamily: Manrope.medium, fontSize: 15 },
+  itemTitle: { fontFamily: Manrope.medium, fontSize: TypeScale.menu },
   fill: { flex: 1 },
   signOut: {
     height: 40,

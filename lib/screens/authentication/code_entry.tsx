@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
 import { Colors } from '../../theme/colors';
+import { TypeScale } from '../../theme/typography';
 
 export const CODE_LENGTH = 6;
 export const CODE_CELL_SIZE = 56;
@@ -14,7 +15,7 @@ export const defaultPinTheme = {
   borderWidth: 1,
   borderColor: Colors.buttonBorder,
   borderRadius: 10,
-  digit: { fontSize: 20, fontWeight: '600' as const, color: Colors.codeDigit },
+  digit: { fontSize: TypeScale.heading, fontWeight: '600' as const, color: Colors.codeDigit },
 };
 export const focusedPinTheme = { ...defaultPinTheme, borderColor: ACCENT_COLOR };
 

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // The toolkit's own font for what is typed.
-  typed: { fontSize: 16, color: Colors.text },
+  typed: { fontSize: TypeScale.title, color: Colors.text },
   rememberRow: {
     flexDirection: 'row',
     alignItems: 'center',

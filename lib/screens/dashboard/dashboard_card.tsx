@@ -63,15 +63,15 @@ const shared = StyleSheet.create({
 const phone = StyleSheet.create({
   card: { borderRadius: 10, paddingHorizontal: 12, gap: 8 },
   cardRow: { gap: 4 },
-  count: { fontSize: 16 },
+  count: { fontSize: TypeScale.title },
   pill: { gap: 2, paddingHorizontal: 6, paddingVertical: 2 },
-  pillText: { fontSize: 12 },
+  pillText: { fontSize: TypeScale.small },
 });
 
 const tablet = StyleSheet.create({
   card: { flex: 1, aspectRatio: 2.4, borderRadius: 15, paddingHorizontal: 20, gap: 10 },
   cardRow: { gap: 8 },
-  count: { fontSize: 36 },
+  count: { fontSize: TypeScale.figure },
   pill: { gap: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 14 },
+  pillText: { fontSize: TypeScale.body },
 });

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tab: { paddingHorizontal: 12, paddingVertical: 8 },
-  tabText: { fontFamily: Manrope.semiBold, fontSize: 16 },
+  tabText: { fontFamily: Manrope.semiBold, fontSize: TypeScale.title },
   iconButton: { padding: 4 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   pageScroll: { flex: 1 },
