@@ -7,7 +7,7 @@ import { HomeMobileScreen } from '../screens/home/home_mobile_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { HomeTabletView } from '../screens/home/home_tablet_view';
 import { MobileInspectionDetailScreen } from '../screens/inspections/mobile/mobile_inspection_detail_screen';
-import { MobileInspectionFormScreen } from '../screens/inspections/mobile/mobile_inspection_form_screen';
+import { MobileInspectionSubmit } from '../screens/inspections/mobile/mobile_inspection_submit';
 import { TabletInspectionFormScreen } from '../screens/inspections/tablet/tablet_inspection_form_screen';
 import { SplashScreen, SplashView } from '../screens/splash/splash_screen';
 import { Wrapper } from '../wrapper';
@@ -41,7 +41,7 @@ export function RootNavigator() {
           name="MobileInspectionDetailScreen"
           component={MobileInspectionDetailScreen}
         />
-        <Stack.Screen name="MobileInspectionFormScreen" component={MobileInspectionFormScreen} />
+        <Stack.Screen name="MobileInspectionSubmit" component={MobileInspectionSubmit} />
         <Stack.Screen name="TabletInspectionFormScreen" component={TabletInspectionFormScreen} />
       </Stack.Navigator>
     </NavigationContainer>

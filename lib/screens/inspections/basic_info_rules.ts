@@ -186,7 +186,11 @@ export interface PhasePick {
   transformerPhase: string | null;
 }
 
-/** A meter phase chosen: three phases feed from all of the transformer's. */
+/**
+ * A meter phase chosen: three phases feed from all of the transformer's. A
+ * single phase leaves the transformer phase for the agent to pick, so the
+ * holder drops an earlier one too rather than keep what the step no longer shows.
+ */
 export function pickMeterPhase(phase: string): PhasePick {
   if (phase === THREE_PHASE) {
     return {
@@ -195,7 +199,11 @@ export function pickMeterPhase(phase: string): PhasePick {
       transformerPhase: ALL_PHASES,
     };
   }
-  return { writes: { phase }, transformerOptions: [...SINGLE_PHASES], transformerPhase: null };
+  return {
+    writes: { transformerPhase: '', phase },
+    transformerOptions: [...SINGLE_PHASES],
+    transformerPhase: null,
+  };
 }
 
 /**
@@ -301,6 +309,38 @@ export interface BasicInfoOptions {
   tensionType: string[];
   phase: string[];
   transformerPhase: string[];
+}
+
+/** The look-up lists a basic-information step draws its options from. */
+export interface BasicInfoData {
+  activities: readonly unknown[];
+  premiseTypes: readonly unknown[];
+  blocks: readonly unknown[];
+  rounds: readonly unknown[];
+  plots: readonly unknown[];
+  tariffClasses: readonly unknown[];
+  serviceTypes: readonly string[];
+  tensionTypes: readonly string[];
+  meterPhases: readonly string[];
+  meterLocations: readonly string[];
+  getInstallationTypes(requestType: string): readonly unknown[];
+}
+
+/** The look-ups of `data` with the installation types narrowed by the order's request type. */
+export function basicInfoLookups(data: BasicInfoData, requestType: string): BasicInfoLookups {
+  return {
+    activities: data.activities,
+    premiseTypes: data.premiseTypes,
+    blocks: data.blocks,
+    rounds: data.rounds,
+    plots: data.plots,
+    tariffClasses: data.tariffClasses,
+    installationTypes: data.getInstallationTypes(requestType),
+    serviceTypes: data.serviceTypes,
+    tensionTypes: data.tensionTypes,
+    meterPhases: data.meterPhases,
+    meterLocations: data.meterLocations,
+  };
 }
 
 /** Every option list as a step restores it from the held entries and look-ups. */
