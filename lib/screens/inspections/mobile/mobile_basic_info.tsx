@@ -412,6 +412,7 @@ export function MobileBasicInfo() {
           renderOption: (text) => (
             <View style={styles.phaseOption} testID={`transformer-phase-${text}`}>
               <View
+                testID={`transformer-phase-${text}-disc`}
                 style={[styles.disc, { backgroundColor: PHASE_COLOURS[text] ?? Colors.grey }]}
               />
               <Text style={styles.option}>{text}</Text>

@@ -1,18 +1,22 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import type * as LocationMock from '../../../../__mocks__/expo-location';
-import { stackRouteNames } from '../../../navigation/navigation_ref';
+import { ToastHost } from '../../../components/custom/custom_toast';
+import { resetTo, stackRouteNames } from '../../../navigation/navigation_ref';
+import { RootNavigator } from '../../../navigation/root_navigator';
 import { dataProvider } from '../../../providers/data_provider';
 import {
   finalWattProvider,
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
+  inspectionsDataProvider,
   inspectionsMaterialsProvider,
+  serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
 import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
-import { press, type } from '../../../testing/app';
+import { press, recordToasts, type } from '../../../testing/app';
 import { mockBackButton } from '../../../testing/back_button';
 import {
   field,
@@ -188,4 +192,57 @@ it('leaves an open dropdown menu before the form on the system back action', asy
   act(() => void pressBack());
   expect(screen.queryByTestId(`${field('location')}-menu`)).toBeNull();
   expect(stackRouteNames()).toEqual(['MobileInspectionSubmit']);
+});
+
+describe('the phone road so far', () => {
+  beforeEach(() => {
+    setPhone('android');
+    // The detail loads them itself.
+    dataProvider.invalidate();
+  });
+
+  it('goes from a list card through "Start Work" and two steps back to the home shell', async () => {
+    navigationTabProvider.notifier.state = 1;
+    const toasts = recordToasts();
+    render(
+      <>
+        <RootNavigator />
+        <ToastHost />
+      </>,
+    );
+    act(() => resetTo('HomeScreen'));
+    await screen.findByTestId('inspections-mobile-view');
+    await waitFor(() => expect(inspectionsDataProvider.read().length).toBeGreaterThan(0));
+    const order = inspectionsDataProvider
+      .read()
+      .find((o) => o.status === 'Assigned' && o.requestType === 'NewServiceRequest')!;
+    fireEvent.press(await screen.findByTestId(`inspection-card-${order.id}`));
+    fireEvent.press(await screen.findByTestId('inspection-detail-main-button'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInspectionSubmit']));
+    await screen.findByTestId('mobile-basic-info');
+    expect(serviceOrderIdProvider.read()).toBe(order.id);
+
+    await fillBasicInfo();
+    const entries = inspectionsBasicInfoProvider.read();
+    expect(entries.blockId).toBe(dataProvider.notifier.blocks[0]!._id);
+    expect(entries.geocode).toBe(`${entries.plot}-0000`);
+    press(field('next'));
+    press('appliances-next');
+    await screen.findByTestId('mobile-materials-info');
+    const materials = inspectionsMaterialsProvider.notifier.materials;
+    expect(materials.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('material-name-0')).toHaveTextContent(String(materials[0]!.name));
+    type('material-quantity-0', '3');
+    expect(inspectionsMaterialsProvider.notifier.quantities[0]).toBe('3');
+
+    press('inspection-form-back');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeMobileScreen']));
+    expect(formHoldersFresh()).toBe(true);
+    // The shell's list loads its first page again: let that land inside the test.
+    await screen.findByTestId('inspections-mobile-view');
+    await waitFor(() =>
+      expect(toasts().filter((t) => t.message === 'Data Fetch Successful')).toHaveLength(2),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
 });
