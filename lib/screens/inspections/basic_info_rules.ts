@@ -311,20 +311,10 @@ export interface BasicInfoOptions {
   transformerPhase: string[];
 }
 
-/** The look-up lists a basic-information step draws its options from. */
-export interface BasicInfoData {
-  activities: readonly unknown[];
-  premiseTypes: readonly unknown[];
-  blocks: readonly unknown[];
-  rounds: readonly unknown[];
-  plots: readonly unknown[];
-  tariffClasses: readonly unknown[];
-  serviceTypes: readonly string[];
-  tensionTypes: readonly string[];
-  meterPhases: readonly string[];
-  meterLocations: readonly string[];
+/** The look-up lists a basic-information step draws its options from, before the narrowing. */
+export type BasicInfoData = Omit<BasicInfoLookups, 'installationTypes'> & {
   getInstallationTypes(requestType: string): readonly unknown[];
-}
+};
 
 /** The look-ups of `data` with the installation types narrowed by the order's request type. */
 export function basicInfoLookups(data: BasicInfoData, requestType: string): BasicInfoLookups {

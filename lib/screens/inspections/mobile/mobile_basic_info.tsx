@@ -29,6 +29,7 @@ import {
   inspectionsMaterialsProvider,
 } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
+import type { ApiServices } from '../../../services/api/api_services';
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
@@ -118,6 +119,18 @@ const RESULT_COLOURS: Readonly<Record<string, string>> = {
 
 const failureToast = (message: string) => showCustomToast('warning', message);
 
+/** The lists loaded for a chosen block or round, and which choice each hangs on. */
+const CHILD_LISTS = {
+  rounds: {
+    parent: 'blockId',
+    fetch: (api: ApiServices, blockId: string) => api.getRounds(blockId),
+  },
+  plots: {
+    parent: 'roundId',
+    fetch: (api: ApiServices, roundId: string) => api.getPlots(roundId),
+  },
+} as const;
+
 function records(body: unknown): JsonMap[] {
   return Array.isArray(body) ? body.filter(isMap) : [];
 }
@@ -196,26 +209,19 @@ export function MobileBasicInfo() {
   };
 
   const expiredTokenCallback = () => endSession();
-  const rounds = useCascadeLoad({
+  const childLoad = (list: 'rounds' | 'plots') => ({
     toast: failureToast,
     expiredTokenCallback,
-    fetch: (api, blockId) => api.getRounds(blockId),
-    isChosen: (blockId) => inspectionsBasicInfoProvider.read().blockId === blockId,
-    apply: (body) => {
-      holdLookups({ rounds: records(body) });
+    fetch: CHILD_LISTS[list].fetch,
+    isChosen: (parentId: string) =>
+      inspectionsBasicInfoProvider.read()[CHILD_LISTS[list].parent] === parentId,
+    apply: (body: unknown) => {
+      holdLookups({ [list]: records(body) });
       rebuild();
     },
   });
-  const plots = useCascadeLoad({
-    toast: failureToast,
-    expiredTokenCallback,
-    fetch: (api, roundId) => api.getPlots(roundId),
-    isChosen: (roundId) => inspectionsBasicInfoProvider.read().roundId === roundId,
-    apply: (body) => {
-      holdLookups({ plots: records(body) });
-      rebuild();
-    },
-  });
+  const rounds = useCascadeLoad(childLoad('rounds'));
+  const plots = useCascadeLoad(childLoad('plots'));
   const fetchRounds = rounds.load;
   const fetchPlots = plots.load;
 
@@ -271,11 +277,11 @@ export function MobileBasicInfo() {
   };
 
   const textField = (key: RequiredText) => {
-    const spec = TEXT_FIELDS[key];
+    const text = TEXT_FIELDS[key];
     const field = fields[key];
     return (
       <View>
-        <FieldLabel text={spec.label} required testID={`basic-info-${key}-label`} />
+        <FieldLabel text={text.label} required testID={`basic-info-${key}-label`} />
         <OutlinedTextField
           testID={`basic-info-${key}`}
           {...formFieldProps(field)}
@@ -283,11 +289,11 @@ export function MobileBasicInfo() {
             field.setValue(text);
             basic.updateState(key, text);
           }}
-          placeholder={spec.hint}
+          placeholder={text.hint}
           textStyle={formFieldText}
-          keyboardType={spec.numeric ? signedDecimalKeyboard() : 'default'}
-          paddingVertical={spec.numeric ? 13 : undefined}
-          trailing={spec.unit ? <Unit unit={spec.unit} testID={`basic-info-${key}-unit`} /> : null}
+          keyboardType={text.numeric ? signedDecimalKeyboard() : 'default'}
+          paddingVertical={text.numeric ? 13 : undefined}
+          trailing={text.unit ? <Unit unit={text.unit} testID={`basic-info-${key}-unit`} /> : null}
         />
       </View>
     );
@@ -375,8 +381,12 @@ export function MobileBasicInfo() {
       {chips('tariffClass', 'Tariff Class', 'Select a tariff class', (v) =>
         write(pickTariffClass(data.tariffClasses, v)),
       )}
-      {chips('serviceType', 'Service Type', 'Select a service type', (v) =>
-        write({ serviceType: v }),
+      {chips(
+        'serviceType',
+        'Service Type',
+        'Select a service type',
+        (v) => write({ serviceType: v }),
+        { wrap: true },
       )}
       {chips(
         'installationType',

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import type * as LocationMock from '../../../../__mocks__/expo-location';
-import { ToastHost } from '../../../components/custom/custom_toast';
 import { resetTo, stackRouteNames } from '../../../navigation/navigation_ref';
-import { RootNavigator } from '../../../navigation/root_navigator';
 import { dataProvider } from '../../../providers/data_provider';
 import {
   finalWattProvider,
@@ -16,7 +14,7 @@ import {
 import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
-import { press, recordToasts, type } from '../../../testing/app';
+import { press, recordToasts, renderRoot, type } from '../../../testing/app';
 import { mockBackButton } from '../../../testing/back_button';
 import {
   field,
@@ -204,12 +202,7 @@ describe('the phone road so far', () => {
   it('goes from a list card through "Start Work" and two steps back to the home shell', async () => {
     navigationTabProvider.notifier.state = 1;
     const toasts = recordToasts();
-    render(
-      <>
-        <RootNavigator />
-        <ToastHost />
-      </>,
-    );
+    renderRoot();
     act(() => resetTo('HomeScreen'));
     await screen.findByTestId('inspections-mobile-view');
     await waitFor(() => expect(inspectionsDataProvider.read().length).toBeGreaterThan(0));

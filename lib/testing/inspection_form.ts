@@ -1,6 +1,6 @@
 // Driving the phone inspection form: the look-ups a detail would have loaded,
 // the controls of its steps, and what a fresh set of form holders holds.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import type * as PickerMock from '../../__mocks__/expo-image-picker';
@@ -12,9 +12,7 @@ import {
   TARIFF_CLASSES,
 } from '../../devserver/src/data/lookups';
 import type { JsonMap } from '../models/json';
-import { ToastHost } from '../components/custom/custom_toast';
 import { resetTo, stackRouteNames } from '../navigation/navigation_ref';
-import { RootNavigator } from '../navigation/root_navigator';
 import { APPLICATION_BOX, getBox } from '../platform/box';
 import { dataProvider } from '../providers/data_provider';
 import {
@@ -25,7 +23,7 @@ import {
   inspectionsMaterialsProvider,
 } from '../providers/inspections_provider';
 import { stepperCountProvider } from '../providers/stepper_provider';
-import { type } from './app';
+import { renderRoot, type } from './app';
 
 export const picker = ImagePicker as unknown as typeof PickerMock;
 
@@ -42,12 +40,7 @@ export function holdSampleLookups(requestType = 'NewServiceRequest'): void {
 
 /** The app with the phone form alone on the stack, as a detail leaves it. */
 export async function openForm(): Promise<void> {
-  render(
-    <>
-      <RootNavigator />
-      <ToastHost />
-    </>,
-  );
+  renderRoot();
   act(() => resetTo('MobileInspectionSubmit'));
   expect(stackRouteNames()).toEqual(['MobileInspectionSubmit']);
   await screen.findByTestId('mobile-basic-info');
