@@ -190,11 +190,16 @@ describe.each(['android', 'ios'] as const)('MobileBasicInfo on %s', (os) => {
   });
 
   it('applies only the answer of the block still chosen, and loads every newer pick', async () => {
-    h.server.addFault({ path: '/rounds/all', query: { block: BLOCK_A._id }, delayMs: 400 });
+    h.server.addFault({ path: '/rounds/all', query: { block: BLOCK_A._id }, delayMs: 300 });
+    h.server.addFault({ path: '/rounds/all', query: { block: BLOCK_B._id }, delayMs: 300 });
     await openForm();
     pick('block', BLOCK_A.code);
     pick('block', BLOCK_B.code);
+    // Block A's rounds have come while block B's are still on their way.
     await waitFor(() => expect(requestsTo(h.server, '/rounds/all')).toHaveLength(2));
+    expect(requestsTo(h.server, '/rounds/all')[0]!.status).toBe(200);
+    expect(dataProvider.notifier.rounds).toEqual([]);
+    expect(screen.getByTestId(`${field('round')}-loading`)).toBeOnTheScreen();
     await loadedList('round');
     expect(requestsTo(h.server, '/rounds/all').map((e) => e.query[0]![1])).toEqual([
       BLOCK_A._id,
