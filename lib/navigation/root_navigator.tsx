@@ -36,8 +36,8 @@ const screens = {
     ).MobileInspectionDetailScreen,
   mobileInspectionForm: () =>
     (
-      require('../screens/inspections/mobile/mobile_inspection_form_screen') as typeof import('../screens/inspections/mobile/mobile_inspection_form_screen')
-    ).MobileInspectionFormScreen,
+      require('../screens/inspections/mobile/mobile_inspection_submit') as typeof import('../screens/inspections/mobile/mobile_inspection_submit')
+    ).MobileInspectionSubmit,
   tabletInspectionForm: () =>
     (
       require('../screens/inspections/tablet/tablet_inspection_form_screen') as typeof import('../screens/inspections/tablet/tablet_inspection_form_screen')
@@ -57,10 +57,7 @@ export function RootNavigator() {
         <Stack.Screen name="HomeMobileScreen" getComponent={screens.homeMobile} />
         <Stack.Screen name="HomeTabletView" getComponent={screens.homeTablet} />
         <Stack.Screen name="MobileInspectionDetailScreen" getComponent={screens.inspectionDetail} />
-        <Stack.Screen
-          name="MobileInspectionFormScreen"
-          getComponent={screens.mobileInspectionForm}
-        />
+        <Stack.Screen name="MobileInspectionSubmit" getComponent={screens.mobileInspectionForm} />
         <Stack.Screen
           name="TabletInspectionFormScreen"
           getComponent={screens.tabletInspectionForm}

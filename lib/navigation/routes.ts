@@ -10,7 +10,7 @@ export type RootStackParamList = {
   HomeMobileScreen: undefined;
   HomeTabletView: undefined;
   MobileInspectionDetailScreen: { order: OrderFields };
-  MobileInspectionFormScreen: undefined;
+  MobileInspectionSubmit: undefined;
   TabletInspectionFormScreen: undefined;
 };
 

@@ -14,17 +14,22 @@ import type { DevServer } from '../../devserver/src/server';
 import { summaryProvider } from '../providers/app_provider';
 import { navigationTabProvider } from '../providers/navigation_provider';
 
-/**
- * The app's navigator with `start` as the only route: "Wrapper" as after the
- * splash, "SignInScreen" as after a session end.
- */
-export async function renderApp(start: 'Wrapper' | 'SignInScreen' = 'SignInScreen') {
+/** The app's navigator with the toast host, on its first route until a test moves it. */
+export function renderRoot(): void {
   render(
     <>
       <RootNavigator />
       <ToastHost />
     </>,
   );
+}
+
+/**
+ * The app's navigator with `start` as the only route: "Wrapper" as after the
+ * splash, "SignInScreen" as after a session end.
+ */
+export async function renderApp(start: 'Wrapper' | 'SignInScreen' = 'SignInScreen') {
+  renderRoot();
   act(() => resetTo(start));
   if (start === 'Wrapper') {
     // Let the gate's fade finish, so nothing of the splash is left.

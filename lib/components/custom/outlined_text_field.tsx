@@ -71,6 +71,8 @@ export type FieldLookName = keyof typeof FIELD_LOOKS;
 /** Typed text of the phone basic-information fields. */
 export const formFieldText: TextStyle = font('medium', TypeScale.body, Colors.fieldText);
 const readOnlyText: TextStyle = font('medium', TypeScale.body, Colors.accent);
+/** A line of typed text at the body size. */
+const LINE_HEIGHT = 20;
 
 export interface OutlinedTextFieldProps {
   testID: string;
@@ -100,6 +102,8 @@ export interface OutlinedTextFieldProps {
   secureTextEntry?: boolean;
   maxLength?: number;
   multiline?: boolean;
+  /** A multiline field grows up to this many lines, then scrolls. */
+  maxLines?: number;
 }
 
 /** A dense outlined text field: blue while focused, red while invalid whether focused or not. */
@@ -122,6 +126,7 @@ export function OutlinedTextField({
   secureTextEntry,
   maxLength,
   multiline,
+  maxLines,
 }: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const spec: FieldLook = FIELD_LOOKS[look];
@@ -144,7 +149,14 @@ export function OutlinedTextField({
         <View style={styles.inputBox}>
           <TextInput
             testID={testID}
-            style={[styles.input, inner, readOnly ? readOnlyText : textStyle]}
+            style={[
+              styles.input,
+              inner,
+              readOnly ? readOnlyText : textStyle,
+              multiline && maxLines
+                ? { maxHeight: maxLines * LINE_HEIGHT + 2 * inner.paddingVertical }
+                : null,
+            ]}
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
+import { mockBackButton } from '../../testing/back_button';
 import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';
 import { OutsideTapScope } from './outside_tap_scope';
@@ -54,16 +55,10 @@ function Step({
   );
 }
 
-// Android's back button: listeners still registered, newest first, as the platform asks them.
-const backListeners: (() => boolean | null | undefined)[] = [];
-const pressBack = () => [...backListeners].reverse().some((fn) => fn());
+let pressBack: () => boolean;
 
 beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, fn) => {
-    backListeners.push(fn);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(fn), 1) };
-  });
+  pressBack = mockBackButton();
 });
 
 const open = () => fireEvent.press(screen.getByTestId(ID));

@@ -199,7 +199,7 @@ describe('tension and phases', () => {
 
   it.each([
     ['3', { transformerPhase: 'All', phase: '3' }, ['All'], 'All'],
-    ['1', { phase: '1' }, ['Red', 'Yellow', 'Blue'], null],
+    ['1', { transformerPhase: '', phase: '1' }, ['Red', 'Yellow', 'Blue'], null],
   ])('meter phase %s', (phase, writes, options, transformerPhase) => {
     expect(pickMeterPhase(phase)).toEqual({
       writes,

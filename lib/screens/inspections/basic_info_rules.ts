@@ -183,7 +183,11 @@ export interface PhasePick {
   transformerPhase: string | null;
 }
 
-/** A meter phase chosen: three phases feed from all of the transformer's. */
+/**
+ * A meter phase chosen: three phases feed from all of the transformer's. A
+ * single phase leaves the transformer phase for the agent to pick, so the
+ * holder drops an earlier one too rather than keep what the step no longer shows.
+ */
 export function pickMeterPhase(phase: string): PhasePick {
   if (phase === THREE_PHASE) {
     return {
@@ -192,7 +196,11 @@ export function pickMeterPhase(phase: string): PhasePick {
       transformerPhase: ALL_PHASES,
     };
   }
-  return { writes: { phase }, transformerOptions: [...SINGLE_PHASES], transformerPhase: null };
+  return {
+    writes: { transformerPhase: '', phase },
+    transformerOptions: [...SINGLE_PHASES],
+    transformerPhase: null,
+  };
 }
 
 /**
@@ -298,6 +306,28 @@ export interface BasicInfoOptions {
   tensionType: string[];
   phase: string[];
   transformerPhase: string[];
+}
+
+/** The look-up lists a basic-information step draws its options from, before the narrowing. */
+export type BasicInfoData = Omit<BasicInfoLookups, 'installationTypes'> & {
+  getInstallationTypes(requestType: string): readonly unknown[];
+};
+
+/** The look-ups of `data` with the installation types narrowed by the order's request type. */
+export function basicInfoLookups(data: BasicInfoData, requestType: string): BasicInfoLookups {
+  return {
+    activities: data.activities,
+    premiseTypes: data.premiseTypes,
+    blocks: data.blocks,
+    rounds: data.rounds,
+    plots: data.plots,
+    tariffClasses: data.tariffClasses,
+    installationTypes: data.getInstallationTypes(requestType),
+    serviceTypes: data.serviceTypes,
+    tensionTypes: data.tensionTypes,
+    meterPhases: data.meterPhases,
+    meterLocations: data.meterLocations,
+  };
 }
 
 /** Every option list as a step restores it from the held entries and look-ups. */

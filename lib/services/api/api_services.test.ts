@@ -299,6 +299,20 @@ describe('requests', () => {
     });
   });
 
+  it.each([
+    ['getRounds', '/rounds/all', 'block'],
+    ['getPlots', '/plots/all', 'round'],
+  ] as const)(
+    '%s sends its id as a parameter, encoded, never in the path',
+    async (op, path, key) => {
+      // Pasted into the URL, this id would split into a path, other parameters and a fragment.
+      const id = 'b 7/x?round=1&plot=2#3';
+      expect((await api()[op](id))[0]).toBe('success');
+      expect(last().rawPath).toBe(path);
+      expect(last().query).toEqual([[key, id]]);
+    },
+  );
+
   it('reaches paths without a leading "/" only through a base URL ending in "/"', async () => {
     const id = h.server.requestLog.length; // nothing yet
     expect(id).toBe(0);

@@ -256,7 +256,7 @@ describe('MobileInspectionDetailScreen', () => {
     const order = await openDetail(0);
     expect(within(mainButton()).getByText('Start Work')).toBeOnTheScreen();
     fireEvent.press(mainButton());
-    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInspectionFormScreen']));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInspectionSubmit']));
     expect(paths().slice(0, 7).sort()).toEqual([...LOOKUPS].sort());
     expect(paths().slice(7)).toEqual([START]);
     expect(h.server.requestLog[7]!.body).toEqual({ id: order.id });
@@ -274,7 +274,7 @@ describe('MobileInspectionDetailScreen', () => {
     const order = await openDetail(1);
     expect(within(mainButton()).getByText('Resolve')).toBeOnTheScreen();
     fireEvent.press(mainButton());
-    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInspectionFormScreen']));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInspectionSubmit']));
     expect(paths()).not.toContain(START);
     expect(serviceOrderIdProvider.read()).toBe(order.id);
   });
@@ -301,7 +301,7 @@ describe('MobileInspectionDetailScreen', () => {
     fireEvent.press(mainButton());
     await waitFor(() => expect(paths()).toContain(START));
     fireEvent.press(mainButton());
-    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInspectionFormScreen']));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInspectionSubmit']));
     expect(paths().filter((p) => p === START)).toHaveLength(1);
     expect(paths().filter((p) => p === '/configs/appliances')).toHaveLength(1);
   });

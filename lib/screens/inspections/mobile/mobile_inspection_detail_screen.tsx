@@ -34,7 +34,7 @@ export function MobileInspectionDetailScreen({ navigation, route }: Props) {
     navigation.dispatch((state: StackNavigationState<RootStackParamList>) => {
       const detail = state.routes.findIndex((r) => r.key === route.key);
       const below = state.routes.slice(0, Math.max(detail - 1, 0));
-      const routes = [...below, { name: 'MobileInspectionFormScreen' as const }];
+      const routes = [...below, { name: 'MobileInspectionSubmit' as const }];
       return CommonActions.reset({ ...state, index: routes.length - 1, routes });
     });
   }, [navigation, route.key]);

@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FormButton } from '../../../components/custom/form_button';
+import { ArrowBackIcon } from '../../../components/custom/icons';
+import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
+import { TaskComplete } from '../../../components/custom/task_complete';
+import { invalidateAll } from '../../../providers/core/provider';
+import { dataProvider } from '../../../providers/data_provider';
+import {
+  finalWattProvider,
+  inspectionsApplianceSubmitDataProvider,
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+} from '../../../providers/inspections_provider';
+import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { determinePosition } from '../../../services/location/location';
+import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
+import { useLeaveForm } from '../use_leave_form';
+import { MobileAppliances } from './mobile_appliances';
+import { MobileBasicInfo } from './mobile_basic_info';
+import { MobileMaterialsInfo } from './mobile_materials_info';
+import { MobileSubmitConfirm, type FormPosition } from './mobile_submit_confirm';
+
+/** What leaving the form clears, in this order. */
+export const INSPECTION_FORM_HOLDERS = [
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+  inspectionsApplianceSubmitDataProvider,
+  dataProvider,
+  finalWattProvider,
+  stepperCountProvider,
+];
+
+/**
+ * What a new form starts without: another phone form may have left its step
+ * or entries behind. The look-ups stay: the detail has just loaded them.
+ */
+const FORM_START_HOLDERS = [
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+  inspectionsApplianceSubmitDataProvider,
+  finalWattProvider,
+  stepperCountProvider,
+];
+
+export const STEP_HEADINGS: Readonly<Record<number, { title: string; subtitle: string }>> = {
+  0: {
+    title: 'Basic Information',
+    subtitle: 'Please provide information about the service point',
+  },
+  1: {
+    title: 'Appliances',
+    subtitle: 'Provide details on the appliances used in the property',
+  },
+  2: {
+    title: 'Material Information',
+    subtitle: 'A few details about the materials used for the task',
+  },
+};
+
+/** Faded bars: the first at 40 %, the others at 20 %; only the current one is solid. */
+const FADED_BARS = [0.4, 0.2, 0.2] as const;
+
+/** The three-bar step line. */
+export function stepDisplay(step: number): ReactElement {
+  return (
+    <View style={styles.bars} testID="step-line">
+      {FADED_BARS.map((faded, bar) => (
+        <View
+          key={bar}
+          testID={`step-bar-${bar}`}
+          style={[styles.bar, { opacity: bar === step ? 1 : faded }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The phone inspection form: the step held in `stepperCountProvider`, under its heading. */
+export function MobileInspectionSubmit() {
+  // Before the first step renders, so that it restores from empty holders.
+  useState(() => invalidateAll(FORM_START_HOLDERS));
+  const step = stepperCountProvider.useWatch();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const invalidateAndNavigate = useLeaveForm(INSPECTION_FORM_HOLDERS, 'HomeMobileScreen');
+  // Nothing is drawn from it: the confirmation asks for it when it builds its body.
+  const position = useRef<FormPosition>({ latitude: 0, longitude: 0 });
+  const readPosition = useCallback(() => ({ ...position.current }), []);
+
+  useEffect(() => {
+    const getImageGPSLocation = async () => {
+      try {
+        const { coords } = await determinePosition();
+        position.current = { latitude: coords.latitude, longitude: coords.longitude };
+      } catch {
+        // No service or no permission: the form works on with 0 and 0.
+      }
+    };
+    void getImageGPSLocation();
+  }, []);
+
+  const heading = STEP_HEADINGS[step];
+  let body: ReactElement | null = null;
+  if (step === 0) body = <MobileBasicInfo />;
+  else if (step === 1) body = <MobileAppliances />;
+  else if (step === 2) body = <MobileMaterialsInfo />;
+  else if (step === 3) body = <MobileSubmitConfirm position={readPosition} />;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="mobile-inspection-submit">
+      <View style={styles.header}>
+        <Pressable
+          testID="inspection-form-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={invalidateAndNavigate}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <ArrowBackIcon size={18} color={Colors.text} />
+        </Pressable>
+        <Text style={styles.title} testID="inspection-form-title">
+          Submit task
+        </Text>
+      </View>
+      {heading ? (
+        <View style={styles.heading} testID="step-heading">
+          <Text style={styles.stepTitle} testID="step-title">
+            {heading.title}
+          </Text>
+          <Text style={styles.stepSubtitle} testID="step-subtitle">
+            {heading.subtitle}
+          </Text>
+          {stepDisplay(step)}
+        </View>
+      ) : null}
+      {body ? (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          testID="inspection-form-body"
+        >
+          {/* Keyed by step: each step is created anew whenever it is shown. */}
+          <OutsideTapScope key={step} testID="inspection-form-scope">
+            {body}
+          </OutsideTapScope>
+        </ScrollView>
+      ) : step === 4 ? (
+        <View style={[styles.complete, { height: height * 0.75 }]} testID="inspection-complete">
+          <TaskComplete />
+          <FormButton
+            testID="inspection-go-home"
+            label="Go back home"
+            onPress={invalidateAndNavigate}
+            style={styles.homeButton}
+            labelStyle={styles.homeLabel}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  back: { position: 'absolute', left: 20, zIndex: 1 },
+  title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
+  heading: { paddingHorizontal: 20 },
+  stepTitle: font('semiBold', TypeScale.body, Colors.text),
+  stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
+  bars: { flexDirection: 'row', gap: 6, marginTop: 20 },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.accent },
+  body: { flex: 1, marginTop: 10 },
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
+  complete: {
+    marginTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  homeButton: { alignSelf: 'center', width: 200, height: 40, marginVertical: 20 },
+  homeLabel: font('medium', TypeScale.title, Colors.white),
+});

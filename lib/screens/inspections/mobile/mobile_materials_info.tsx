@@ -1,0 +1,135 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FieldLabel } from '../../../components/custom/field_label';
+import { OutlinedTextField } from '../../../components/custom/outlined_text_field';
+import { StepButtons } from '../../../components/custom/step_buttons';
+import type { JsonMap } from '../../../models/json';
+import { signedDecimalKeyboard } from '../../../platform/keyboard';
+import { inspectionsMaterialsProvider } from '../../../providers/inspections_provider';
+import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
+import { textOf } from '../basic_info_rules';
+
+export const NOTE_HINT = 'Enter any additional information about this task here!';
+
+interface MaterialsState {
+  materials: JsonMap[];
+  /** The typed quantity of each row, in row order. */
+  quantities: string[];
+  note: string;
+}
+
+/** The rows come from the holder once, when the step is created. */
+function setInitializationData(): MaterialsState {
+  const held = inspectionsMaterialsProvider.notifier;
+  return {
+    materials: held.materials,
+    quantities: held.materials.map((_, i) => held.quantities[i] ?? ''),
+    note: held.note,
+  };
+}
+
+/** Step 2 of the phone form: a quantity for each material of the installation type, and a note. */
+export function MobileMaterialsInfo() {
+  const [{ materials, quantities, note }, setState] = useState(setInitializationData);
+  const held = inspectionsMaterialsProvider.notifier;
+  const stepper = stepperCountProvider.notifier;
+
+  const setQuantity = (index: number, text: string) => {
+    // Every row's text as typed, empty texts included; nobody is told.
+    const next = materials.map((_, i) => (i === index ? text : (held.quantities[i] ?? '')));
+    held.quantities = next;
+    setState((s) => ({ ...s, quantities: next }));
+  };
+  const setNote = (text: string) => {
+    held.note = text;
+    setState((s) => ({ ...s, note: text }));
+  };
+
+  const materialCard = (record: JsonMap, quantity: string, index: number): ReactElement => {
+    const unit = textOf(record, 'quantityUnit');
+    return (
+      <View key={index} style={styles.row} testID={`material-row-${index}`}>
+        <View style={styles.nameBox}>
+          <Text
+            testID={`material-name-${index}`}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.name}
+          >
+            {textOf(record, 'name')}
+          </Text>
+        </View>
+        <View style={styles.quantity}>
+          <OutlinedTextField
+            testID={`material-quantity-${index}`}
+            look="compact"
+            value={quantity}
+            onChangeText={(text) => setQuantity(index, text)}
+            placeholder="Eg: 3"
+            keyboardType={signedDecimalKeyboard()}
+            trailing={
+              unit ? (
+                <Text testID={`material-unit-${index}`} style={styles.unit}>
+                  {unit}
+                </Text>
+              ) : null
+            }
+          />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View testID="mobile-materials-info">
+      <Text style={styles.heading}>Materials Info</Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={[styles.columnTitle, styles.nameColumn]}>Material</Text>
+        <Text style={[styles.columnTitle, styles.quantity]}>Quantity</Text>
+      </View>
+      {materials.map((record, i) => materialCard(record, quantities[i] ?? '', i))}
+      <View style={styles.note}>
+        <FieldLabel text="Additional Text" testID="materials-note-label" />
+        <OutlinedTextField
+          testID="materials-note"
+          look="compact"
+          value={note}
+          onChangeText={setNote}
+          placeholder={NOTE_HINT}
+          multiline
+          maxLines={5}
+        />
+      </View>
+      <StepButtons
+        testID="materials"
+        onPrevious={() => stepper.decreaseStepCount()}
+        onNext={() => stepper.increateStepCount()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: font('semiBold', TypeScale.heading, Colors.text),
+  divider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  columnTitle: font('medium', TypeScale.body, Colors.text),
+  nameColumn: { flex: 3 },
+  nameBox: {
+    flex: 3,
+    height: 47,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: Colors.compactBorder,
+    backgroundColor: Colors.border,
+  },
+  name: font('medium', TypeScale.body, Colors.fieldText),
+  quantity: { flex: 1 },
+  unit: { paddingRight: 8, ...font('regular', TypeScale.small, Colors.dimText) },
+  note: { marginTop: 10 },
+});
