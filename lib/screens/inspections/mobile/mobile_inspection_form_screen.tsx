@@ -2,26 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowBackIcon } from '../../../components/custom/icons';
 import { useLeaveForm } from '../use_leave_form';
-import { dataProvider } from '../../../providers/data_provider';
-import {
-  finalWattProvider,
-  inspectionsApplianceSubmitDataProvider,
-  inspectionsBasicInfoProvider,
-  inspectionsMaterialsProvider,
-} from '../../../providers/inspections_provider';
-import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-
-/** What leaving the form clears, in this order. */
-export const INSPECTION_FORM_HOLDERS = [
-  inspectionsBasicInfoProvider,
-  inspectionsMaterialsProvider,
-  inspectionsApplianceSubmitDataProvider,
-  dataProvider,
-  finalWattProvider,
-  stepperCountProvider,
-];
 
 /** The phone inspection form; its steps are still to come. */
 export function MobileInspectionFormScreen() {
