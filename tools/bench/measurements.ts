@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { buildBareLibraries } from './bare_build';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
+import { submitChain } from './submit_chain';
 
 /** Raw and gzip -9 sizes of the .js files of a web export's JS directory. */
 function jsSizes(dir: string): { files: number; raw: number; gzip: number } {
@@ -293,4 +294,5 @@ export const MEASUREMENTS: readonly Measurement[] = [
   splashFirstPaint,
   homeShellPaint,
   lookupLoad,
+  submitChain(runJestBench),
 ];
