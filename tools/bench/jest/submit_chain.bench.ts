@@ -4,6 +4,7 @@ import { inspectionId } from '../../../devserver/src/data/orders';
 import { ApiServices } from '../../../lib/services/api/api_services';
 import { buildPhoneResolution } from '../../../lib/screens/inspections/resolution';
 import { setupApiHarness } from '../../../lib/testing/api_harness';
+import { median, timed } from './timing';
 
 // The web's file part: Node's FormData takes the bytes behind a data: URL.
 jest.mock('../../../lib/platform/multipart_file', () =>
@@ -14,17 +15,6 @@ const DELAY_MS = 300;
 const ROUNDS = 5;
 const PHOTO_BYTES = 2 * 1024 * 1024;
 const h = setupApiHarness();
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 function expectSuccess(result: readonly unknown[]): void {
   if (result[0] !== 'success') throw new Error(`request failed: ${JSON.stringify(result)}`);

@@ -55,6 +55,11 @@ const chipsShown = () =>
       chosen: Boolean(c.props.accessibilityState?.checked),
     }));
 
+const chosenChips = () =>
+  chipsShown()
+    .filter((c) => c.chosen)
+    .map((c) => c.name);
+
 async function openPicker() {
   fireEvent.press(screen.getByTestId('appliances-pick'));
   await screen.findByTestId('appliance-picker-add');
@@ -144,11 +149,7 @@ describe('the appliance picker', () => {
     expect(chipsShown()).toEqual([]);
     expect(screen.getByText('Empty choice items')).toBeOnTheScreen();
     type('appliance-picker-search', '');
-    expect(
-      chipsShown()
-        .filter((c) => c.chosen)
-        .map((c) => c.name),
-    ).toEqual(['fridge', 'Kettle']);
+    expect(chosenChips()).toEqual(['fridge', 'Kettle']);
     add();
     expect(held()).toMatchObject({ names: ['fridge', 'Kettle'], total: 2100 });
   });
@@ -174,11 +175,7 @@ describe('the appliance picker', () => {
 
     await openPicker();
     expect(screen.getByTestId('appliance-picker-search').props.value).toBe('');
-    expect(
-      chipsShown()
-        .filter((c) => c.chosen)
-        .map((c) => c.name),
-    ).toEqual(['fridge', 'Kettle']);
+    expect(chosenChips()).toEqual(['fridge', 'Kettle']);
     add();
     expect(held()).toEqual({ names: ['fridge', 'Kettle'], quantities: ['1', '1'], total: 2100 });
   });

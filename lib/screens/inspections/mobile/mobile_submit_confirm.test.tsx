@@ -19,6 +19,7 @@ import { setRequestTimeoutForTests } from '../../../services/api/http_client';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { recordToasts, requestsTo } from '../../../testing/app';
 import { mockBackButton } from '../../../testing/back_button';
+import { FILLED_BASIC_INFO } from '../../../testing/inspection_fixture';
 import { hostPosition } from '../../../testing/phone_form_steps';
 import { setPhone } from '../../../testing/window';
 import { buildPhoneResolution, type ResolutionInput } from '../resolution';
@@ -39,40 +40,7 @@ const RESOLVE = '/inspection-service-orders/resolve';
 const ORDER = inspectionId(0);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xff, 0xd9]);
 
-const BASIC = {
-  digitalAddress: 'GE-8980-220',
-  closestPoleNumber: 'TB39B7',
-  activity: 'Residential',
-  activityId: 'act-1',
-  subActivity: 'Single dwelling',
-  subActivityId: 'sub-1',
-  premiseType: 'House',
-  premiseTypeId: 'pt-1',
-  premiseCategory: 'Detached',
-  premiseCategoryId: 'pc-1',
-  block: 'B01',
-  blockId: 'blk-1',
-  round: 'R011',
-  roundId: 'rnd-1',
-  plot: 'P0111',
-  plotId: 'plt-1',
-  deliveryPoint: '7829',
-  geocode: 'P0111-0000',
-  tariffClass: 'Residential',
-  tariffClassId: 'tc-1',
-  serviceType: 'Prepaid',
-  serviceClass: 'Domestic',
-  installationType: 'Straight Service',
-  installationTypeId: 'it-1',
-  tensionType: '400 volts',
-  phase: '3',
-  demand: '200',
-  transformerNumber: 'KB32224',
-  location: 'Porch',
-  meterHeight: '7',
-  transformerPhase: 'All',
-  result: 'Passed',
-};
+const BASIC = FILLED_BASIC_INFO;
 const APPLIANCES = [
   { _id: 'ap-1', name: 'Fridge', wattage: 150 },
   { _id: 'ap-2', name: 'Air conditioner with a name too long for its row', wattage: 1500 },
@@ -86,7 +54,7 @@ const MATERIALS = [
 function holdForm(over: { demand?: string; applianceQuantities?: string[] } = {}) {
   serviceOrderIdProvider.notifier.state = ORDER;
   const basic = inspectionsBasicInfoProvider.notifier;
-  for (const [key, value] of Object.entries({ ...BASIC, demand: over.demand ?? BASIC.demand }))
+  for (const [key, value] of Object.entries({ ...BASIC, demand: over.demand ?? '200' }))
     basic.updateState(key, value);
   basic.propertyImage = {
     uri: `data:image/jpeg;base64,${JPEG.toString('base64')}`,
