@@ -1,5 +1,7 @@
 import { SAMPLE_AGENT } from '../src/data/agents';
 import type { DevServer } from '../src/server';
+import { buildPhoneResolution } from '../../lib/screens/inspections/resolution';
+import { FILLED_BASIC_INFO } from '../../lib/testing/inspection_fixture';
 
 export const CLIENT_HEADERS = { 'subs-client': 'pellomarMobile' };
 
@@ -51,42 +53,21 @@ export async function signIn(
   return (res.json as { tokens: { authorization: string } }).tokens.authorization;
 }
 
-/** A well-formed phone inspection resolution for the order `id`. */
+/** A well-formed phone inspection resolution for the order `id`, as the app builds it. */
 export function phoneInspectionResolution(id: string) {
-  return {
-    id,
-    result: 'Passed',
-    resolution: {
-      appliances: [{ appliance: 'ap-1', quantity: 3 }],
-      installationType: 'it-1',
-      materials: [{ material: 'm-1', quantity: 2.5 }],
-      notes: 'ok',
-      property: {
-        activity: 'act-1',
-        block: 'blk-1',
-        closestPoleNumber: 'TB39B7',
-        deliveryPoint: '7829',
-        transformerPhase: 'Red',
-        geoCode: 'P0111-0000',
-        geoLocation: { latitude: 5.6, longitude: -0.2 },
-        ghanaPostAddress: 'GE-8980-220',
-        meterHeight: '7',
-        meterLocation: 'Porch',
-        plot: 'plt-1',
-        premiseCategory: 'pc-1',
-        premiseType: 'pt-1',
-        propertyImageUrls: ['http://127.0.0.1/uploads/inspection-1.jpg'],
-        round: 'rnd-1',
-        subActivity: 'sub-1',
-        transformerNumber: 'KB32224',
-      },
-      service: {
-        contractedDemand: null as number | null,
-        meterPhase: '1',
-        serviceClass: 'Domestic',
-        serviceType: 'Prepaid',
-        tariffClass: 'tc-1',
-      },
-    },
-  };
+  const built = buildPhoneResolution({
+    orderId: id,
+    basic: FILLED_BASIC_INFO,
+    appliances: [{ _id: 'ap-1', name: 'Fridge' }],
+    applianceQuantities: ['3'],
+    materials: [{ _id: 'm-1', name: 'Cable' }],
+    materialQuantities: ['2.5'],
+    note: 'ok',
+    position: { latitude: 5.6, longitude: -0.2 },
+  });
+  if (!('body' in built)) throw new Error(built.refusal.message);
+  built.body.resolution.property.propertyImageUrls.push(
+    'http://127.0.0.1/uploads/inspection-1.jpg',
+  );
+  return built.body;
 }

@@ -138,7 +138,7 @@ describe.each(['android', 'ios'] as const)('the phone confirmation on %s', (os) 
     expect(screen.getByTestId('confirm-value-Structure ID')).toHaveTextContent('7829');
     expect(screen.getByTestId('confirm-value-Transformer Phase')).toHaveTextContent('All');
     expect(screen.getByTestId('confirm-photo-picture')).toBeOnTheScreen();
-    expect(screen.getByTestId('confirm-appliance-1')).toHaveTextContent(
+    expect(screen.getByTestId('confirm-appliances-1')).toHaveTextContent(
       `${APPLIANCES[1]!.name}2.5`,
     );
     // An installation type without materials: the header row alone.

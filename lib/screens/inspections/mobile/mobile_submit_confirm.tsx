@@ -90,6 +90,23 @@ function TableHeader() {
   );
 }
 
+/** One row per record: its name and its quantity text. */
+function QuantityRows(props: { records: unknown[]; quantities: string[]; testID: string }) {
+  return (
+    <View testID={props.testID}>
+      {props.records.map((record, i) => (
+        <View key={i}>
+          {applianceRowItems(
+            props.quantities[i] ?? '',
+            textOf(record, 'name'),
+            `${props.testID}-${i}`,
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export interface MobileSubmitConfirmProps {
   /** The host's position when it built this step; 0 and 0 while unknown. */
   location: KnownPosition;
@@ -212,30 +229,18 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
       </View>
       <Band title="Appliances" />
       <TableHeader />
-      <View testID="confirm-appliances">
-        {applianceInfoProvider.state.map((record, i) => (
-          <View key={i}>
-            {applianceRowItems(
-              applianceInfoProvider.quantities[i] ?? '',
-              textOf(record, 'name'),
-              `confirm-appliance-${i}`,
-            )}
-          </View>
-        ))}
-      </View>
+      <QuantityRows
+        records={applianceInfoProvider.state}
+        quantities={applianceInfoProvider.quantities}
+        testID="confirm-appliances"
+      />
       <Band title="Material Info" />
       <TableHeader />
-      <View testID="confirm-materials">
-        {materialsInfoProvider.materials.map((record, i) => (
-          <View key={i}>
-            {applianceRowItems(
-              materialsInfoProvider.quantities[i] ?? '',
-              textOf(record, 'name'),
-              `confirm-material-${i}`,
-            )}
-          </View>
-        ))}
-      </View>
+      <QuantityRows
+        records={materialsInfoProvider.materials}
+        quantities={materialsInfoProvider.quantities}
+        testID="confirm-materials"
+      />
       <Text style={styles.label}>Additional Note</Text>
       <Text style={styles.note} testID="confirm-note">
         {materialsInfoProvider.note}
