@@ -90,20 +90,29 @@ function TableHeader() {
   );
 }
 
-/** One row per record: its name and its quantity text. */
-function QuantityRows(props: { records: unknown[]; quantities: string[]; testID: string }) {
+/** A band, the header row, and one row per record: its name and its quantity text. */
+function QuantityTable(props: {
+  title: string;
+  records: unknown[];
+  quantities: string[];
+  testID: string;
+}) {
   return (
-    <View testID={props.testID}>
-      {props.records.map((record, i) => (
-        <View key={i}>
-          {applianceRowItems(
-            props.quantities[i] ?? '',
-            textOf(record, 'name'),
-            `${props.testID}-${i}`,
-          )}
-        </View>
-      ))}
-    </View>
+    <>
+      <Band title={props.title} />
+      <TableHeader />
+      <View testID={props.testID}>
+        {props.records.map((record, i) => (
+          <View key={i}>
+            {applianceRowItems(
+              props.quantities[i] ?? '',
+              textOf(record, 'name'),
+              `${props.testID}-${i}`,
+            )}
+          </View>
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -227,16 +236,14 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
           <Text style={styles.noImage}>No Image Taken</Text>
         )}
       </View>
-      <Band title="Appliances" />
-      <TableHeader />
-      <QuantityRows
+      <QuantityTable
+        title="Appliances"
         records={applianceInfoProvider.state}
         quantities={applianceInfoProvider.quantities}
         testID="confirm-appliances"
       />
-      <Band title="Material Info" />
-      <TableHeader />
-      <QuantityRows
+      <QuantityTable
+        title="Material Info"
         records={materialsInfoProvider.materials}
         quantities={materialsInfoProvider.quantities}
         testID="confirm-materials"
