@@ -242,6 +242,20 @@ describe('the phone confirmation', () => {
     expect(screen.queryByTestId('submit-confirm-next-loader')).toBeNull();
   });
 
+  it('without a photograph shows "No Image Taken", and "Submit" says so and sends nothing', async () => {
+    holdForm();
+    inspectionsBasicInfoProvider.notifier.propertyImage = null;
+    const toasts = recordToasts();
+    await showConfirmation();
+    expect(screen.getByText('No Image Taken')).toBeOnTheScreen();
+    submit();
+    await waitFor(() =>
+      expect(toasts().at(-1)?.message).toBe('No picture was taken. Please take the picture again.'),
+    );
+    expect(h.server.requestLog).toEqual([]);
+    expect(submittingProvider.read()).toBe(false);
+  });
+
   it('sends an empty demand as null', async () => {
     holdForm({ demand: '' });
     await showConfirmation();
