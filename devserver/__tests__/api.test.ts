@@ -9,7 +9,7 @@ import {
   installationId,
 } from '../src/data/orders';
 import { startDevServer, type DevServer } from '../src/server';
-import { call, CLIENT_HEADERS, signIn } from './client';
+import { call, CLIENT_HEADERS, phoneInspectionResolution, signIn } from './client';
 
 type Page = {
   totalPages: number;
@@ -384,11 +384,14 @@ describe('start and resolve', () => {
     ['installation', installationId(0), 'Completed'],
   ])('moves a %s order (%s) through InProgress to %s', async (kind, id, finalStatus) => {
     const token = await signIn(server);
-    const resolution = {
-      id,
-      result: 'Passed',
-      resolution: { notes: 'ok', materials: [{ material: 'm1', quantity: 2 }] },
-    };
+    const resolution =
+      kind === 'inspection'
+        ? phoneInspectionResolution(id)
+        : {
+            id,
+            result: 'Passed',
+            resolution: { notes: 'ok', materials: [{ material: 'm1', quantity: 2 }] },
+          };
     expect(
       (await call(server, 'POST', `${kind}-service-orders/start`, { token, body: { id } })).status,
     ).toBe(200);

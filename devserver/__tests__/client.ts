@@ -1,5 +1,7 @@
 import { SAMPLE_AGENT } from '../src/data/agents';
 import type { DevServer } from '../src/server';
+import { buildPhoneResolution } from '../../lib/screens/inspections/resolution';
+import { FILLED_BASIC_INFO } from '../../lib/testing/inspection_fixture';
 
 export const CLIENT_HEADERS = { 'subs-client': 'pellomarMobile' };
 
@@ -49,4 +51,23 @@ export async function signIn(
   const res = await call(server, 'POST', '/auth/login', { body: agent });
   if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${res.text}`);
   return (res.json as { tokens: { authorization: string } }).tokens.authorization;
+}
+
+/** A well-formed phone inspection resolution for the order `id`, as the app builds it. */
+export function phoneInspectionResolution(id: string) {
+  const built = buildPhoneResolution({
+    orderId: id,
+    basic: FILLED_BASIC_INFO,
+    appliances: [{ _id: 'ap-1', name: 'Fridge' }],
+    applianceQuantities: ['3'],
+    materials: [{ _id: 'm-1', name: 'Cable' }],
+    materialQuantities: ['2.5'],
+    note: 'ok',
+    position: { latitude: 5.6, longitude: -0.2 },
+  });
+  if (!('body' in built)) throw new Error(built.refusal.message);
+  built.body.resolution.property.propertyImageUrls.push(
+    'http://127.0.0.1/uploads/inspection-1.jpg',
+  );
+  return built.body;
 }

@@ -1,6 +1,8 @@
 /** Every colour the screens draw with, by role. */
 export const Colors = {
   accent: '#FF4B3A',
+  /** The accent at 20 % opacity: faces of accent pills. */
+  accentTint: 'rgba(255, 75, 58, 0.2)',
   white: '#FFFFFF',
   black: '#000000',
   /** Main text and the dark toast. */

@@ -9,6 +9,7 @@ import { exportPackageShares } from './bundle_packages';
 import { orderGrid } from './order_grid';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
+import { submitChain } from './submit_chain';
 
 /** Raw and gzip -9 sizes of the .js files of a web export's JS directory. */
 function jsSizes(dir: string): { files: number; raw: number; gzip: number } {
@@ -416,4 +417,5 @@ export const MEASUREMENTS: readonly Measurement[] = [
   homeShellPaint,
   lookupLoad,
   orderGrid,
+  submitChain(runJestBench),
 ];

@@ -5,6 +5,7 @@ import { sendEmpty, headerValue } from '../http';
 import { paging, populateSet } from '../query';
 import { bodyObject, fail, reply, type RequestContext, type Route } from '../router';
 import type { DevState, OrderCollection } from '../state';
+import { inspectionResolutionProblem } from '../resolution_shape';
 
 // Investigations, replacements and faults are not served as lists here; the
 // dashboard still gets plausible figures for them.
@@ -121,6 +122,8 @@ function resolveOrder(kind: Kind) {
     const found = orderFromBody(ctx, kind);
     if (!found) return;
     const { body, order } = found;
+    const problem = kind === 'inspection' ? inspectionResolutionProblem(body) : null;
+    if (problem) return fail(ctx, 400, problem);
     ctx.state.resolutions.push({ kind, id: String(order._id), body, receivedAt: Date.now() });
     order.status = kind === 'inspection' ? 'Resolved' : 'Completed';
     order.resolution = body.resolution;

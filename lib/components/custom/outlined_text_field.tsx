@@ -57,6 +57,14 @@ export const FIELD_LOOKS = {
     paddingVertical: 15,
     hint: font('regular', TypeScale.small, Colors.dimText),
   },
+  /** Fully rounded, for search fields. */
+  search: {
+    radius: 100,
+    rest: Colors.compactBorder,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    hint: font('regular', TypeScale.small, Colors.dimText),
+  },
   compact: {
     radius: 3,
     rest: Colors.compactBorder,
@@ -94,6 +102,8 @@ export interface OutlinedTextFieldProps {
   hintStyle?: TextStyle;
   /** Disabled, in the accent colour, with a lock at the end. */
   readOnly?: boolean;
+  /** Drawn before the text (a search icon). */
+  leading?: ReactNode;
   /** Drawn at the end of the field (the password eye, a unit). */
   trailing?: ReactNode;
   /** A fixed height for the outline (the dropdown's search field). */
@@ -120,6 +130,7 @@ export function OutlinedTextField({
   textStyle,
   hintStyle,
   readOnly = false,
+  leading,
   trailing,
   height,
   keyboardType,
@@ -146,6 +157,7 @@ export function OutlinedTextField({
         testID={`${testID}-outline`}
         style={[styles.outline, inputBorder(outline, spec.radius), height ? { height } : null]}
       >
+        {leading}
         <View style={styles.inputBox}>
           <TextInput
             testID={testID}

@@ -8,6 +8,8 @@ export interface StepButtonsProps {
   onNext: () => void;
   nextLabel?: string;
   busy?: boolean;
+  /** "Previous" refuses taps, e.g. while a submission runs. */
+  previousDisabled?: boolean;
 }
 
 /** "Previous" and the step's forward button side by side, of equal width. */
@@ -17,6 +19,7 @@ export function StepButtons({
   onNext,
   nextLabel = 'Next',
   busy = false,
+  previousDisabled = false,
 }: StepButtonsProps) {
   return (
     <View style={styles.row}>
@@ -26,6 +29,7 @@ export function StepButtons({
           label="Previous"
           variant="secondary"
           onPress={onPrevious}
+          disabled={previousDisabled}
           spaced
         />
       </View>

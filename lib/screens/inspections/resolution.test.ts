@@ -5,6 +5,7 @@ import {
   type NumberRules,
   type ResolutionInput,
 } from './resolution';
+import { FILLED_BASIC_INFO } from '../../testing/inspection_fixture';
 
 describe('readNumber', () => {
   it.each<[string, NumberRules, number | null]>([
@@ -31,40 +32,7 @@ describe('readNumber', () => {
   });
 });
 
-const basic: Record<string, string> = {
-  digitalAddress: 'GE-8980-220',
-  closestPoleNumber: 'TB39B7',
-  activity: 'New connection',
-  activityId: 'act-1',
-  subActivity: 'Single meter',
-  subActivityId: 'sub-1',
-  premiseType: 'Residential',
-  premiseTypeId: 'pt-1',
-  premiseCategory: 'Flat',
-  premiseCategoryId: 'pc-1',
-  block: 'B-101',
-  blockId: 'blk-1',
-  round: 'R-7',
-  roundId: 'rnd-1',
-  plot: 'GE-0001',
-  plotId: 'plt-1',
-  deliveryPoint: '7829',
-  geocode: 'GE-0001-0000',
-  tariffClass: 'Residential',
-  tariffClassId: 'tc-1',
-  serviceType: 'Prepaid',
-  serviceClass: 'Class A',
-  installationType: 'Straight Service',
-  installationTypeId: 'it-1',
-  tensionType: '400 volts',
-  phase: '3',
-  demand: '200',
-  transformerNumber: 'KB32224',
-  location: 'Porch',
-  meterHeight: '7',
-  transformerPhase: 'All',
-  result: 'Passed',
-};
+const basic = FILLED_BASIC_INFO;
 
 function input(over: Partial<ResolutionInput> = {}): ResolutionInput {
   return {

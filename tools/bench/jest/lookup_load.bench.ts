@@ -1,21 +1,11 @@
 import { writeFileSync } from 'fs';
 import { ApiServices } from '../../../lib/services/api/api_services';
 import { setupApiHarness } from '../../../lib/testing/api_harness';
+import { median, timed } from './timing';
 
 const DELAY_MS = 300;
 const ROUNDS = 5;
 const h = setupApiHarness();
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 it('measures the look-up load', async () => {
   await h.signIn();

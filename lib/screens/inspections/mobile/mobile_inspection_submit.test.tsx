@@ -1,3 +1,4 @@
+import { positionToSend } from '../../../services/location/position_provider';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import type * as LocationMock from '../../../../__mocks__/expo-location';
@@ -105,11 +106,16 @@ describe.each(['android', 'ios'] as const)('the phone form host on %s', (os) => 
     await fillBasicInfo();
     press(field('next'));
     await screen.findByTestId('mobile-appliances');
+    act(() => {
+      inspectionsApplianceSubmitDataProvider.notifier.state = [
+        { _id: 'a1', name: 'Fan', wattage: 75 },
+      ];
+      inspectionsApplianceSubmitDataProvider.notifier.quantities = ['1'];
+    });
     press('appliances-next');
     await screen.findByTestId('mobile-materials-info');
     press('materials-next');
     await screen.findByTestId('mobile-submit-confirm');
-    press('submit-confirm-next');
     expect(stepperCountProvider.read()).toBe(3);
     press('submit-confirm-previous');
     press('materials-previous');
@@ -166,8 +172,7 @@ describe.each(['android', 'ios'] as const)('the phone form host on %s', (os) => 
   it('hands the confirmation the position once it is known', async () => {
     await openForm();
     toStep(3);
-    const position = () => screen.UNSAFE_getByType(MobileSubmitConfirm).props.position();
-    await waitFor(() => expect(position()).toEqual({ latitude: 5.6037, longitude: -0.187 }));
+    await waitFor(() => expect(positionToSend()).toEqual({ latitude: 5.6037, longitude: -0.187 }));
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -176,8 +181,11 @@ describe.each(['android', 'ios'] as const)('the phone form host on %s', (os) => 
     await openForm();
     toStep(3);
     await waitFor(() => expect(Location.hasServicesEnabledAsync).toHaveBeenCalled());
-    const position = screen.UNSAFE_getByType(MobileSubmitConfirm).props.position();
-    expect(position).toEqual({ latitude: 0, longitude: 0 });
+    expect(positionToSend()).toEqual({ latitude: 0, longitude: 0 });
+    expect(screen.UNSAFE_getByType(MobileSubmitConfirm).props.location).toEqual({
+      latitude: 0,
+      longitude: 0,
+    });
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 });
@@ -220,6 +228,12 @@ describe('the phone road so far', () => {
     expect(entries.blockId).toBe(dataProvider.notifier.blocks[0]!._id);
     expect(entries.geocode).toBe(`${entries.plot}-0000`);
     press(field('next'));
+    // The sample server's first appliance, through the picker.
+    press('appliances-pick');
+    const first = String(dataProvider.notifier.appliances[0]!.name);
+    press(`appliance-picker-chips-chip-${first}`);
+    press('appliance-picker-add');
+    expect(inspectionsApplianceSubmitDataProvider.read().map((a) => a.name)).toContain(first);
     press('appliances-next');
     await screen.findByTestId('mobile-materials-info');
     const materials = inspectionsMaterialsProvider.notifier.materials;

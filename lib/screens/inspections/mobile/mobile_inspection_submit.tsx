@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormButton } from '../../../components/custom/form_button';
@@ -6,7 +6,6 @@ import { ArrowBackIcon } from '../../../components/custom/icons';
 import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
 import { TaskComplete } from '../../../components/custom/task_complete';
 import { invalidateAll } from '../../../providers/core/provider';
-import { dataProvider } from '../../../providers/data_provider';
 import {
   finalWattProvider,
   inspectionsApplianceSubmitDataProvider,
@@ -15,23 +14,16 @@ import {
 } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { determinePosition } from '../../../services/location/location';
+import { positionProvider, positionToSend } from '../../../services/location/position_provider';
+import { submittingProvider } from '../../../providers/submission_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
+import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
 import { useLeaveForm } from '../use_leave_form';
 import { MobileAppliances } from './mobile_appliances';
 import { MobileBasicInfo } from './mobile_basic_info';
 import { MobileMaterialsInfo } from './mobile_materials_info';
-import { MobileSubmitConfirm, type FormPosition } from './mobile_submit_confirm';
-
-/** What leaving the form clears, in this order. */
-export const INSPECTION_FORM_HOLDERS = [
-  inspectionsBasicInfoProvider,
-  inspectionsMaterialsProvider,
-  inspectionsApplianceSubmitDataProvider,
-  dataProvider,
-  finalWattProvider,
-  stepperCountProvider,
-];
+import { MobileSubmitConfirm } from './mobile_submit_confirm';
 
 /**
  * What a new form starts without: another phone form may have left its step
@@ -86,15 +78,18 @@ export function MobileInspectionSubmit() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const invalidateAndNavigate = useLeaveForm(INSPECTION_FORM_HOLDERS, 'HomeMobileScreen');
-  // Nothing is drawn from it: the confirmation asks for it when it builds its body.
-  const position = useRef<FormPosition>({ latitude: 0, longitude: 0 });
-  const readPosition = useCallback(() => ({ ...position.current }), []);
+  // While a submission runs, the way out stays closed.
+  const submitting = submittingProvider.useWatch();
 
   useEffect(() => {
     const getImageGPSLocation = async () => {
       try {
         const { coords } = await determinePosition();
-        position.current = { latitude: coords.latitude, longitude: coords.longitude };
+        // Nothing is drawn from it: the confirmation reads the latest at "Submit".
+        positionProvider.notifier.state = {
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+        };
       } catch {
         // No service or no permission: the form works on with 0 and 0.
       }
@@ -107,7 +102,7 @@ export function MobileInspectionSubmit() {
   if (step === 0) body = <MobileBasicInfo />;
   else if (step === 1) body = <MobileAppliances />;
   else if (step === 2) body = <MobileMaterialsInfo />;
-  else if (step === 3) body = <MobileSubmitConfirm position={readPosition} />;
+  else if (step === 3) body = <MobileSubmitConfirm location={positionToSend()} />;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="mobile-inspection-submit">
@@ -117,6 +112,8 @@ export function MobileInspectionSubmit() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={invalidateAndNavigate}
+          disabled={submitting}
+          accessibilityState={{ disabled: submitting }}
           hitSlop={10}
           style={styles.back}
         >

@@ -1,0 +1,18 @@
+import { dataProvider } from '../../providers/data_provider';
+import {
+  finalWattProvider,
+  inspectionsApplianceSubmitDataProvider,
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+} from '../../providers/inspections_provider';
+import { stepperCountProvider } from '../../providers/stepper_provider';
+
+/** What leaving the phone form, and its confirmation's session end, clear, in this order. */
+export const INSPECTION_FORM_HOLDERS = [
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+  inspectionsApplianceSubmitDataProvider,
+  dataProvider,
+  finalWattProvider,
+  stepperCountProvider,
+];
