@@ -19,4 +19,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 config.transformerPath = require.resolve('./tools/settings_transformer');
 
+// Web start-up evaluates a module when its first binding is read, not when it is
+// imported; modules with side effects keep their place (the serializer knows them).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
