@@ -40,8 +40,8 @@ const screens = {
     ).MobileInspectionSubmit,
   tabletInspectionForm: () =>
     (
-      require('../screens/inspections/tablet/tablet_inspection_form_screen') as typeof import('../screens/inspections/tablet/tablet_inspection_form_screen')
-    ).TabletInspectionFormScreen,
+      require('../screens/inspections/tablet/tablet_inspection_submit_task') as typeof import('../screens/inspections/tablet/tablet_inspection_submit_task')
+    ).TabletInspectionSubmitTask,
 };
 
 export function RootNavigator() {
@@ -59,7 +59,7 @@ export function RootNavigator() {
         <Stack.Screen name="MobileInspectionDetailScreen" getComponent={screens.inspectionDetail} />
         <Stack.Screen name="MobileInspectionSubmit" getComponent={screens.mobileInspectionForm} />
         <Stack.Screen
-          name="TabletInspectionFormScreen"
+          name="TabletInspectionSubmitTask"
           getComponent={screens.tabletInspectionForm}
         />
       </Stack.Navigator>

@@ -11,7 +11,7 @@ export type RootStackParamList = {
   HomeTabletView: undefined;
   MobileInspectionDetailScreen: { order: OrderFields };
   MobileInspectionSubmit: undefined;
-  TabletInspectionFormScreen: undefined;
+  TabletInspectionSubmitTask: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

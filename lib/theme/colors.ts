@@ -66,6 +66,8 @@ export const Colors = {
   yellow: '#FFEB3B',
   grey: '#9E9E9E',
   orange: '#FF9800',
+  /** The red at 10 % opacity: the halo of the tablet stepper's current marker. */
+  redHalo: 'rgba(244, 67, 54, 0.1)',
 
   /** Behind sheets and drawers. */
   scrim: 'rgba(0, 0, 0, 0.54)',

@@ -10,6 +10,8 @@ export interface StepButtonsProps {
   busy?: boolean;
   /** "Previous" refuses taps, e.g. while a submission runs. */
   previousDisabled?: boolean;
+  /** 45 in the tablet form host. */
+  height?: number;
 }
 
 /** "Previous" and the step's forward button side by side, of equal width. */
@@ -20,6 +22,7 @@ export function StepButtons({
   nextLabel = 'Next',
   busy = false,
   previousDisabled = false,
+  height,
 }: StepButtonsProps) {
   return (
     <View style={styles.row}>
@@ -30,6 +33,7 @@ export function StepButtons({
           variant="secondary"
           onPress={onPrevious}
           disabled={previousDisabled}
+          height={height}
           spaced
         />
       </View>
@@ -39,6 +43,7 @@ export function StepButtons({
           label={nextLabel}
           onPress={onNext}
           busy={busy}
+          height={height}
           spaced
         />
       </View>

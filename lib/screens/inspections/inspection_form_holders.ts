@@ -16,3 +16,12 @@ export const INSPECTION_FORM_HOLDERS = [
   finalWattProvider,
   stepperCountProvider,
 ];
+
+/** What leaving the tablet form clears, in this order; its step is its own. */
+export const TABLET_FORM_HOLDERS = [
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+  inspectionsApplianceSubmitDataProvider,
+  dataProvider,
+  finalWattProvider,
+];

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormButton } from '../../../components/custom/form_button';
@@ -13,12 +13,13 @@ import {
   inspectionsMaterialsProvider,
 } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
-import { determinePosition } from '../../../services/location/location';
-import { positionProvider, positionToSend } from '../../../services/location/position_provider';
+import { positionToSend } from '../../../services/location/position_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
+import { STEP_HEADINGS } from '../step_headings';
+import { useImageGPSLocation } from '../use_image_gps_location';
 import { useLeaveForm } from '../use_leave_form';
 import { MobileAppliances } from './mobile_appliances';
 import { MobileBasicInfo } from './mobile_basic_info';
@@ -36,21 +37,6 @@ const FORM_START_HOLDERS = [
   finalWattProvider,
   stepperCountProvider,
 ];
-
-export const STEP_HEADINGS: Readonly<Record<number, { title: string; subtitle: string }>> = {
-  0: {
-    title: 'Basic Information',
-    subtitle: 'Please provide information about the service point',
-  },
-  1: {
-    title: 'Appliances',
-    subtitle: 'Provide details on the appliances used in the property',
-  },
-  2: {
-    title: 'Material Information',
-    subtitle: 'A few details about the materials used for the task',
-  },
-};
 
 /** Faded bars: the first at 40 %, the others at 20 %; only the current one is solid. */
 const FADED_BARS = [0.4, 0.2, 0.2] as const;
@@ -81,21 +67,7 @@ export function MobileInspectionSubmit() {
   // While a submission runs, the way out stays closed.
   const submitting = submittingProvider.useWatch();
 
-  useEffect(() => {
-    const getImageGPSLocation = async () => {
-      try {
-        const { coords } = await determinePosition();
-        // Nothing is drawn from it: the confirmation reads the latest at "Submit".
-        positionProvider.notifier.state = {
-          latitude: coords.latitude,
-          longitude: coords.longitude,
-        };
-      } catch {
-        // No service or no permission: the form works on with 0 and 0.
-      }
-    };
-    void getImageGPSLocation();
-  }, []);
+  useImageGPSLocation();
 
   const heading = STEP_HEADINGS[step];
   let body: ReactElement | null = null;

@@ -398,7 +398,7 @@ describe('TabletInspectionDetails in the side sheet', () => {
     expect(paths().slice(0, 7).sort()).toEqual([...LOOKUPS].sort());
     expect(paths().slice(7)).toEqual([START]);
     expect(h.server.requestLog[7]?.body).toEqual({ id });
-    expect(stackRouteNames()).toEqual(['TabletInspectionFormScreen']);
+    expect(stackRouteNames()).toEqual(['TabletInspectionSubmitTask']);
     expect(serviceOrderIdProvider.read()).toBe(id);
     expect(h.box.get('requestType')).toBe(requestType);
     expect(dataProvider.notifier.blocks.length).toBeGreaterThan(0);
@@ -419,7 +419,7 @@ describe('TabletInspectionDetails in the side sheet', () => {
     await screen.findByTestId('tablet-inspection-form');
     expect(paths().sort()).toEqual([...LOOKUPS].sort());
     expect(serviceOrderIdProvider.read()).toBe(id);
-    expect(stackRouteNames()).toEqual(['TabletInspectionFormScreen']);
+    expect(stackRouteNames()).toEqual(['TabletInspectionSubmitTask']);
   });
 
   it.each<[string, string, boolean]>([

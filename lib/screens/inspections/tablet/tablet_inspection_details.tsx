@@ -42,7 +42,7 @@ export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps
   const openForm = useCallback(() => {
     closeSheet();
     // The home shell beneath the sheet gives way to the form.
-    replace('TabletInspectionFormScreen');
+    replace('TabletInspectionSubmitTask');
   }, [closeSheet]);
 
   // An answer after the sheet was closed changes nothing.
