@@ -123,6 +123,10 @@ export function pickRound(
   return { writes: { round: code, roundId: id, plot: '', plotId: '', geocode: '' }, id };
 }
 
+/** The notice above the basic-information fields, on both devices. */
+export const BASIC_INFO_NOTICE =
+  'The following information must be provided to complete this tasks';
+
 /** The phone's GEO code: the plot code with a fixed suffix. */
 export function phoneGeoCode(plot: string): string {
   return `${plot}-0000`;

@@ -1,8 +1,6 @@
-import { useCallback, useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useCapture } from '../../../components/custom/capture';
 import { ChoiceChips } from '../../../components/custom/choice_chips';
-import { showCustomToast } from '../../../components/custom/custom_toast';
 import { FieldLabel } from '../../../components/custom/field_label';
 import { FormButton } from '../../../components/custom/form_button';
 import { WarningIcon } from '../../../components/custom/icons';
@@ -18,50 +16,28 @@ import {
   type FormField,
 } from '../../../components/custom/use_form_field';
 import { emptyTextValidator } from '../../../components/custom/validators';
-import { isMap, type JsonMap } from '../../../models/json';
-import type { PictureFile } from '../../../models/picture_file';
-import { APPLICATION_BOX, getBox } from '../../../platform/box';
-import { imageQuality } from '../../../platform/camera';
 import { signedDecimalKeyboard } from '../../../platform/keyboard';
-import { dataProvider } from '../../../providers/data_provider';
-import {
-  inspectionsBasicInfoProvider,
-  inspectionsMaterialsProvider,
-} from '../../../providers/inspections_provider';
+import { inspectionsBasicInfoProvider } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
-import type { ApiServices } from '../../../services/api/api_services';
-import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import {
-  ACTIVITY_CASCADE,
-  basicInfoLookups,
+  BASIC_INFO_NOTICE,
   chosen,
   isComplete,
   phoneGeoCode,
-  pickBlock,
-  pickChild,
-  pickInstallationType,
   pickMeterPhase,
-  pickParent,
-  pickPlot,
-  pickRound,
-  pickTariffClass,
-  pickTension,
-  PREMISE_CASCADE,
   REQUIRED_TEXTS,
-  restoreOptions,
   SINGLE_PHASES,
   unsetDropdowns,
   type DROPDOWNS,
-  type Writes,
 } from '../basic_info_rules';
-import { useCascadeLoad } from '../use_cascade_load';
+import { useBasicInfoForm } from '../use_basic_info_form';
 
 type RequiredText = (typeof REQUIRED_TEXTS)[number];
 type Dropdown = (typeof DROPDOWNS)[number];
 
-export const NOTICE = 'The following information must be provided to complete this tasks';
+export const NOTICE = BASIC_INFO_NOTICE;
 export const RESULTS = ['Passed', 'Failed'] as const;
 
 const TEXT_FIELDS: Readonly<
@@ -117,51 +93,10 @@ const RESULT_COLOURS: Readonly<Record<string, string>> = {
   Failed: Colors.red,
 };
 
-const failureToast = (message: string) => showCustomToast('warning', message);
-
-/** The lists loaded for a chosen block or round, and which choice each hangs on. */
-const CHILD_LISTS = {
-  rounds: {
-    parent: 'blockId',
-    fetch: (api: ApiServices, blockId: string) => api.getRounds(blockId),
-  },
-  plots: {
-    parent: 'roundId',
-    fetch: (api: ApiServices, roundId: string) => api.getPlots(roundId),
-  },
-} as const;
-
-function records(body: unknown): JsonMap[] {
-  return Array.isArray(body) ? body.filter(isMap) : [];
-}
-
-// The holders' plain fields: setting them tells nobody.
-
-function holdMaterials(materials: JsonMap[], quantities: string[]): void {
-  const held = inspectionsMaterialsProvider.notifier;
-  held.materials = materials;
-  held.quantities = quantities;
-}
-
-function holdLookups(lists: { rounds?: JsonMap[]; plots?: JsonMap[] }): void {
-  const data = dataProvider.notifier;
-  if (lists.rounds) data.rounds = lists.rounds;
-  if (lists.plots) data.plots = lists.plots;
-}
-
-function holdPicture(file: PictureFile): void {
-  inspectionsBasicInfoProvider.notifier.propertyImage = file;
-}
-
-function requestTypeOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** What the controls start from: the entries the holder kept, and the order's request type. */
+/** What the text fields start from: the entries the holder kept. */
 function setInitializationData() {
   const held = inspectionsBasicInfoProvider.read();
   return {
-    requestType: requestTypeOf(getBox(APPLICATION_BOX).get('requestType')),
     texts: Object.fromEntries(REQUIRED_TEXTS.map((key) => [key, held[key]])) as Record<
       RequiredText,
       string
@@ -178,16 +113,13 @@ function Pair({ children }: { children: [ReactNode, ReactNode] }) {
   );
 }
 
-/**
- * Step 0 of the phone form. Every entry goes into the holder as it is made,
- * which tells nobody, so the step renders again through a revision of its own
- * and reads its values and option lists from the holder and the look-ups.
- */
+/** Step 0 of the phone form; its wiring is shared with the tablet's. */
 export function MobileBasicInfo() {
   const [initial] = useState(setInitializationData);
-  const [, rebuild] = useReducer((revision: number) => revision + 1, 0);
   // Set by "Next": the dropdowns that had nothing chosen then.
   const [marks, setMarks] = useState<Partial<Record<Dropdown, boolean>>>({});
+  const form = useBasicInfoForm({ look: 'phone', geoCode: phoneGeoCode });
+  const { info, options, write, rounds, plots, captureImage } = form;
 
   const fields: Record<RequiredText, FormField> = {
     digitalAddress: useFormField(initial.texts.digitalAddress),
@@ -199,72 +131,12 @@ export function MobileBasicInfo() {
   };
 
   const basic = inspectionsBasicInfoProvider.notifier;
-  const info = basic.state;
-  const data = dataProvider.notifier;
-  const options = restoreOptions(info, basicInfoLookups(data, initial.requestType));
-
-  const write = (writes: Writes) => {
-    for (const [key, value] of Object.entries(writes)) basic.updateState(key, value ?? '');
-    rebuild();
-  };
-
-  const expiredTokenCallback = () => endSession();
-  const childLoad = (list: 'rounds' | 'plots') => ({
-    toast: failureToast,
-    expiredTokenCallback,
-    fetch: CHILD_LISTS[list].fetch,
-    isChosen: (parentId: string) =>
-      inspectionsBasicInfoProvider.read()[CHILD_LISTS[list].parent] === parentId,
-    apply: (body: unknown) => {
-      holdLookups({ [list]: records(body) });
-      rebuild();
-    },
-  });
-  const rounds = useCascadeLoad(childLoad('rounds'));
-  const plots = useCascadeLoad(childLoad('plots'));
-  const fetchRounds = rounds.load;
-  const fetchPlots = plots.load;
-
-  const setPicture = useCallback((file: PictureFile) => {
-    holdPicture(file);
-    rebuild();
-  }, []);
-  const captureImage = useCapture(setPicture, imageQuality('phone'));
 
   const picks = {
-    activity: (v: string) => write(pickParent(data.activities, v, ACTIVITY_CASCADE).writes),
-    subActivity: (v: string) =>
-      write(pickChild(data.activities, info.activity, v, ACTIVITY_CASCADE)),
-    premiseType: (v: string) => write(pickParent(data.premiseTypes, v, PREMISE_CASCADE).writes),
-    premiseCategory: (v: string) =>
-      write(pickChild(data.premiseTypes, info.premiseType, v, PREMISE_CASCADE)),
-    block: (v: string) => {
-      const { writes, id } = pickBlock(data.blocks, v);
-      // The old block's rounds and plots are no choice for this one.
-      holdLookups({ rounds: [], plots: [] });
-      write(writes);
-      fetchRounds(id);
-    },
-    round: (v: string) => {
-      const { writes, id } = pickRound(data.rounds, v);
-      holdLookups({ plots: [] });
-      write(writes);
-      fetchPlots(id);
-    },
-    plot: (v: string) => write(pickPlot(data.plots, v, phoneGeoCode(v))),
-    location: (v: string) => write({ location: v }),
+    ...form.picks,
     transformerPhase: (v: string) => write({ transformerPhase: v }),
     result: (v: string) => write({ result: v }),
   } satisfies Record<Dropdown, (v: string) => void>;
-
-  const pickInstallation = (v: string) => {
-    const pick = pickInstallationType(
-      data.getInstallationTypes(requestTypeOf(getBox(APPLICATION_BOX).get('requestType'))),
-      v,
-    );
-    holdMaterials(pick.materials, pick.quantities);
-    write(pick.writes);
-  };
 
   const next = () => {
     // Stops at the first empty text: only that one turns red.
@@ -378,25 +250,17 @@ export function MobileBasicInfo() {
           readOnly
         />
       </View>
-      {chips('tariffClass', 'Tariff Class', 'Select a tariff class', (v) =>
-        write(pickTariffClass(data.tariffClasses, v)),
-      )}
-      {chips(
-        'serviceType',
-        'Service Type',
-        'Select a service type',
-        (v) => write({ serviceType: v }),
-        { wrap: true },
-      )}
+      {chips('tariffClass', 'Tariff Class', 'Select a tariff class', picks.tariffClass)}
+      {chips('serviceType', 'Service Type', 'Select a service type', picks.serviceType, {
+        wrap: true,
+      })}
       {chips(
         'installationType',
         'Installation Type',
         'Select an installation type',
-        pickInstallation,
+        picks.installationType,
       )}
-      {chips('tensionType', 'Tension Type', 'Select a tension type', (v) =>
-        write(pickTension(v, info, data.meterPhases).writes),
-      )}
+      {chips('tensionType', 'Tension Type', 'Select a tension type', picks.tensionType)}
       {chips(
         'phase',
         'Meter Phase',

@@ -1,51 +1,22 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FieldLabel } from '../../../components/custom/field_label';
 import { OutlinedTextField } from '../../../components/custom/outlined_text_field';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import type { JsonMap } from '../../../models/json';
 import { signedDecimalKeyboard } from '../../../platform/keyboard';
-import { inspectionsMaterialsProvider } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { textOf } from '../basic_info_rules';
+import { NOTE_HINT, useMaterialsForm } from '../use_materials_form';
 
-export const NOTE_HINT = 'Enter any additional information about this task here!';
-
-interface MaterialsState {
-  materials: JsonMap[];
-  /** The typed quantity of each row, in row order. */
-  quantities: string[];
-  note: string;
-}
-
-/** The rows come from the holder once, when the step is created. */
-function setInitializationData(): MaterialsState {
-  const held = inspectionsMaterialsProvider.notifier;
-  return {
-    materials: held.materials,
-    quantities: held.materials.map((_, i) => held.quantities[i] ?? ''),
-    note: held.note,
-  };
-}
+export { NOTE_HINT };
 
 /** Step 2 of the phone form: a quantity for each material of the installation type, and a note. */
 export function MobileMaterialsInfo() {
-  const [{ materials, quantities, note }, setState] = useState(setInitializationData);
-  const held = inspectionsMaterialsProvider.notifier;
+  const { materials, quantities, note, setQuantity, setNote } = useMaterialsForm();
   const stepper = stepperCountProvider.notifier;
-
-  const setQuantity = (index: number, text: string) => {
-    // Every row's text as typed, empty texts included; nobody is told.
-    const next = materials.map((_, i) => (i === index ? text : (held.quantities[i] ?? '')));
-    held.quantities = next;
-    setState((s) => ({ ...s, quantities: next }));
-  };
-  const setNote = (text: string) => {
-    held.note = text;
-    setState((s) => ({ ...s, note: text }));
-  };
 
   const materialCard = (record: JsonMap, quantity: string, index: number): ReactElement => {
     const unit = textOf(record, 'quantityUnit');

@@ -41,6 +41,8 @@ function forwardTo(step: number) {
   for (let s = 0; s < step; s++) press('tablet-form-next');
 }
 
+const PANELS = ['tablet-basic-info', 'tablet-panel-1', 'tablet-materials-info', 'tablet-panel-3'];
+
 const markers = () =>
   [0, 1, 2].map((entry) => {
     for (const kind of ['upcoming', 'current', 'complete']) {
@@ -66,7 +68,7 @@ describe('TabletInspectionSubmitTask', () => {
     expect(
       [0, 1, 2].map((entry) => styleOf(screen.getByTestId(`stepper-title-${entry}`)).color),
     ).toEqual([0, 1, 2].map((entry) => (entry === step ? Colors.accent : Colors.text)));
-    expect(screen.getByTestId(`tablet-panel-${step}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(PANELS[step]!)).toBeOnTheScreen();
   });
 
   it('moves on from an empty first step, back by "Previous", and shows "Submit" last', () => {
@@ -75,11 +77,11 @@ describe('TabletInspectionSubmitTask', () => {
     forwardTo(3);
     expect(screen.getByTestId('tablet-form-next')).toHaveTextContent('Submit');
     press('tablet-form-previous');
-    expect(screen.getByTestId('tablet-panel-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('tablet-materials-info')).toBeOnTheScreen();
     expect(screen.getByTestId('tablet-form-next')).toHaveTextContent('Next');
     press('tablet-form-previous');
     press('tablet-form-previous');
-    expect(screen.getByTestId('tablet-panel-0')).toBeOnTheScreen();
+    expect(screen.getByTestId('tablet-basic-info')).toBeOnTheScreen();
   });
 
   it.each<[string, () => void]>([

@@ -13,6 +13,8 @@ import { TABLET_FORM_HOLDERS } from '../inspection_form_holders';
 import { STEP_HEADINGS } from '../step_headings';
 import { useImageGPSLocation } from '../use_image_gps_location';
 import { useLeaveForm } from '../use_leave_form';
+import { TabletBasicInfo } from './tablet_basic_info';
+import { TabletMaterialsInfo } from './tablet_materials_info';
 
 const ENTRIES = [0, 1, 2] as const;
 const BUTTON_HEIGHT = 45;
@@ -77,9 +79,9 @@ export function TabletInspectionSubmitTask() {
   };
 
   let panel: ReactElement;
-  if (step === 0) panel = <PanelStandIn step={0} />;
+  if (step === 0) panel = <TabletBasicInfo />;
   else if (step === 1) panel = <PanelStandIn step={1} />;
-  else if (step === 2) panel = <PanelStandIn step={2} />;
+  else if (step === 2) panel = <TabletMaterialsInfo />;
   else panel = <PanelStandIn step={3} />;
 
   return (
