@@ -1,10 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showToast, ToastColors, type ToastIcon } from '../../../components/custom/custom_toast';
-import { CloudUploadIcon, SyncIcon } from '../../../components/custom/icons';
 import { StepButtons } from '../../../components/custom/step_buttons';
-import { useServerCall, type ChainSteps } from '../../../components/custom/use_server_call';
 import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
@@ -12,7 +8,6 @@ import {
   serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
-import { submittingProvider } from '../../../providers/submission_provider';
 import { positionToSend, type KnownPosition } from '../../../services/location/position_provider';
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Colors } from '../../../theme/colors';
@@ -20,13 +15,9 @@ import { font, TypeScale } from '../../../theme/typography';
 import { textOf } from '../basic_info_rules';
 import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
 import { buildPhoneResolution, type PhoneResolution } from '../resolution';
+import { showCustomToast, useResolutionChain } from '../use_resolution_chain';
 
-/** The step's toast: 1 second, the given colour, a white icon of 16. */
-export function showCustomToast(color: string, icon: ToastIcon, message: string): void {
-  showToast('briefTwoLine', { color, icon, message });
-}
-
-const warn = (message: string) => showCustomToast(ToastColors.dark, 'warning', message);
+export { showCustomToast };
 
 /** The step's session end: the plain one, with the six form holders reset too. */
 export function expiredTokenCallback(): void {
@@ -127,33 +118,12 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
   const basicInfoProvider = inspectionsBasicInfoProvider.notifier;
   const applianceInfoProvider = inspectionsApplianceSubmitDataProvider.notifier;
   const materialsInfoProvider = inspectionsMaterialsProvider.notifier;
-  const { busy: isLoading, run } = useServerCall({ toast: warn, expiredTokenCallback });
   const basic = basicInfoProvider.state;
   const b = (key: string) => basic[key] ?? '';
 
-  // A submission that outlives the step must not keep the host's way out closed.
-  useEffect(
-    () => () => {
-      submittingProvider.notifier.state = false;
-    },
-    [],
-  );
-
-  const resolveInspection = async (send: ChainSteps['send'], body: PhoneResolution) => {
-    showCustomToast(
-      ToastColors.dark,
-      <SyncIcon size={16} testID="toast-icon-sync" />,
-      'Resolving inspection...',
-    );
-    const resolved = await send((api) => api.resolveInspectionServiceOrder(body));
-    if (!resolved) return;
-    showCustomToast(ToastColors.green, 'success', 'Inspection resolved successfully');
-    stepperCountProvider.notifier.increateStepCount();
-  };
-
-  const startResolutionProcess = (given: KnownPosition) =>
-    run(async ({ send }) => {
-      const built = buildPhoneResolution({
+  const { busy: isLoading, startResolutionProcess } = useResolutionChain<PhoneResolution>({
+    build: () =>
+      buildPhoneResolution({
         orderId: serviceOrderIdProvider.read(),
         basic: basicInfoProvider.state,
         appliances: applianceInfoProvider.state,
@@ -161,29 +131,11 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
         materials: materialsInfoProvider.materials,
         materialQuantities: materialsInfoProvider.quantities,
         note: materialsInfoProvider.note,
-        position: positionToSend(given),
-      });
-      if ('refusal' in built) {
-        warn(built.refusal.message);
-        return;
-      }
-      const { body } = built;
-      showCustomToast(
-        ToastColors.dark,
-        <CloudUploadIcon size={16} color={Colors.white} testID="toast-icon-upload" />,
-        'Uploading images...',
-      );
-      submittingProvider.notifier.state = true;
-      try {
-        const picture = basicInfoProvider.propertyImage;
-        const uploaded = await send((api) => api.uploadImage(picture, 'inspection'));
-        if (!uploaded) return;
-        body.resolution.property.propertyImageUrls.push(String(uploaded.body));
-        await resolveInspection(send, body);
-      } finally {
-        submittingProvider.notifier.state = false;
-      }
-    });
+        position: positionToSend(location),
+      }),
+    onResolved: () => stepperCountProvider.notifier.increateStepCount(),
+    expiredTokenCallback,
+  });
 
   const picture = basicInfoProvider.propertyImage;
   return (
@@ -258,7 +210,7 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
         busy={isLoading}
         previousDisabled={isLoading}
         onPrevious={() => stepperCountProvider.notifier.decreaseStepCount()}
-        onNext={() => void startResolutionProcess(location)}
+        onNext={() => void startResolutionProcess()}
       />
     </View>
   );

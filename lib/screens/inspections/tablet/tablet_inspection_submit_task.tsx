@@ -6,17 +6,32 @@ import { ArrowBackIcon, CheckIcon } from '../../../components/custom/icons';
 import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import { TaskComplete } from '../../../components/custom/task_complete';
+import {
+  inspectionsApplianceSubmitDataProvider,
+  inspectionsBasicInfoProvider,
+  inspectionsMaterialsProvider,
+  serviceOrderIdProvider,
+} from '../../../providers/inspections_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
+import { positionToSend } from '../../../services/location/position_provider';
+import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { TABLET_FORM_HOLDERS } from '../inspection_form_holders';
 import { STEP_HEADINGS } from '../step_headings';
 import { useImageGPSLocation } from '../use_image_gps_location';
 import { useLeaveForm } from '../use_leave_form';
+import { useResolutionChain } from '../use_resolution_chain';
+import { buildTabletResolution, type TabletResolution } from '../resolution';
 import { TabletBasicInfo } from './tablet_basic_info';
 import { TabletMaterialsInfo } from './tablet_materials_info';
 
 const ENTRIES = [0, 1, 2] as const;
+
+/** The session end, with the form's holders reset too. */
+export function expiredTokenCallback(): void {
+  endSession(TABLET_FORM_HOLDERS);
+}
 const BUTTON_HEIGHT = 45;
 
 export function upcoming(testID: string): ReactElement {
@@ -67,16 +82,32 @@ export function TabletInspectionSubmitTask() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const invalidateAndNavigate = useLeaveForm(TABLET_FORM_HOLDERS, 'HomeTabletView');
-  const busy = submittingProvider.useWatch();
+  const submitting = submittingProvider.useWatch();
 
   useImageGPSLocation();
 
   const previous = () => setStep((s) => Math.max(0, s - 1));
   const next = () => setStep((s) => Math.min(3, s + 1));
 
-  const startResolutionProcess = () => {
-    // The upload and the resolve come with the confirmation panel.
-  };
+  const { busy, startResolutionProcess } = useResolutionChain<TabletResolution>({
+    build: () => {
+      const appliances = inspectionsApplianceSubmitDataProvider.notifier;
+      const materials = inspectionsMaterialsProvider.notifier;
+      return buildTabletResolution({
+        orderId: serviceOrderIdProvider.read(),
+        basic: inspectionsBasicInfoProvider.read(),
+        appliances: appliances.state,
+        applianceQuantities: appliances.quantities,
+        materials: materials.materials,
+        materialQuantities: materials.quantities,
+        note: materials.note,
+        position: positionToSend(),
+      });
+    },
+    // After "Previous" too: the resolved order has nothing left to edit.
+    onResolved: () => setStep(4),
+    expiredTokenCallback,
+  });
 
   let panel: ReactElement;
   if (step === 0) panel = <TabletBasicInfo />;
@@ -97,8 +128,8 @@ export function TabletInspectionSubmitTask() {
           accessibilityRole="button"
           accessibilityLabel="Back to all Inspections"
           onPress={invalidateAndNavigate}
-          disabled={busy}
-          accessibilityState={{ disabled: busy }}
+          disabled={submitting}
+          accessibilityState={{ disabled: submitting }}
           style={styles.back}
         >
           <ArrowBackIcon size={20} color={Colors.text} />
@@ -190,7 +221,7 @@ export function TabletInspectionSubmitTask() {
               <StepButtons
                 testID="tablet-form"
                 onPrevious={previous}
-                onNext={step === 3 ? startResolutionProcess : next}
+                onNext={step === 3 ? () => void startResolutionProcess() : next}
                 nextLabel={step === 3 ? 'Submit' : 'Next'}
                 busy={step === 3 && busy}
                 height={BUTTON_HEIGHT}
