@@ -1,6 +1,5 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FieldLabel } from '../../../components/custom/field_label';
 import { OutlinedTextField } from '../../../components/custom/outlined_text_field';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import type { JsonMap } from '../../../models/json';
@@ -9,6 +8,7 @@ import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { textOf } from '../basic_info_rules';
+import { MaterialsNoteField } from '../materials_note_field';
 import { NOTE_HINT, useMaterialsForm } from '../use_materials_form';
 
 export { NOTE_HINT };
@@ -62,18 +62,7 @@ export function MobileMaterialsInfo() {
         <Text style={[styles.columnTitle, styles.quantity]}>Quantity</Text>
       </View>
       {materials.map((record, i) => materialCard(record, quantities[i] ?? '', i))}
-      <View style={styles.note}>
-        <FieldLabel text="Additional Text" testID="materials-note-label" />
-        <OutlinedTextField
-          testID="materials-note"
-          look="compact"
-          value={note}
-          onChangeText={setNote}
-          placeholder={NOTE_HINT}
-          multiline
-          maxLines={5}
-        />
-      </View>
+      <MaterialsNoteField value={note} onChangeText={setNote} />
       <StepButtons
         testID="materials"
         onPrevious={() => stepper.decreaseStepCount()}
@@ -102,5 +91,4 @@ const styles = StyleSheet.create({
   name: font('medium', TypeScale.body, Colors.fieldText),
   quantity: { flex: 1 },
   unit: { paddingRight: 8, ...font('regular', TypeScale.small, Colors.dimText) },
-  note: { marginTop: 10 },
 });

@@ -1,13 +1,13 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FieldLabel } from '../../../components/custom/field_label';
 import { OutlinedTextField } from '../../../components/custom/outlined_text_field';
 import type { JsonMap } from '../../../models/json';
 import { signedDecimalKeyboard } from '../../../platform/keyboard';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { textOf } from '../basic_info_rules';
-import { NOTE_HINT, useMaterialsForm } from '../use_materials_form';
+import { MaterialsNoteField } from '../materials_note_field';
+import { useMaterialsForm } from '../use_materials_form';
 
 /** Step 2 of the tablet form: the phone step's rows with the unit in a cell of its own. */
 export function TabletMaterialsInfo() {
@@ -48,18 +48,7 @@ export function TabletMaterialsInfo() {
         <Text style={[styles.columnTitle, styles.column]}>Unit</Text>
       </View>
       {materials.map((record, i) => materialCard(record, quantities[i] ?? '', i))}
-      <View style={styles.note}>
-        <FieldLabel text="Additional Text" testID="materials-note-label" />
-        <OutlinedTextField
-          testID="materials-note"
-          look="compact"
-          value={note}
-          onChangeText={setNote}
-          placeholder={NOTE_HINT}
-          multiline
-          maxLines={5}
-        />
-      </View>
+      <MaterialsNoteField value={note} onChangeText={setNote} />
     </View>
   );
 }
@@ -81,5 +70,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.border,
   },
   boxText: font('medium', TypeScale.body, Colors.fieldText),
-  note: { marginTop: 10 },
 });
