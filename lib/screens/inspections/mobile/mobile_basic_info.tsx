@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChoiceChips } from '../../../components/custom/choice_chips';
 import { FieldLabel } from '../../../components/custom/field_label';
 import { FormButton } from '../../../components/custom/form_button';
-import { WarningIcon } from '../../../components/custom/icons';
 import { formFieldText, OutlinedTextField } from '../../../components/custom/outlined_text_field';
 import { PhotoBoxTexts, PhotoBox } from '../../../components/custom/photo_box';
 import {
@@ -33,6 +32,8 @@ import {
   type DROPDOWNS,
 } from '../basic_info_rules';
 import { useBasicInfoForm } from '../use_basic_info_form';
+import { FieldPair } from '../../../components/custom/field_pair';
+import { FormStepNotice } from '../../../components/custom/form_step_notice';
 
 type RequiredText = (typeof REQUIRED_TEXTS)[number];
 type Dropdown = (typeof DROPDOWNS)[number];
@@ -102,15 +103,6 @@ function setInitializationData() {
       string
     >,
   };
-}
-
-function Pair({ children }: { children: [ReactNode, ReactNode] }) {
-  return (
-    <View style={styles.pair}>
-      <View style={styles.half}>{children[0]}</View>
-      <View style={styles.half}>{children[1]}</View>
-    </View>
-  );
 }
 
 /** Step 0 of the phone form; its wiring is shared with the tablet's. */
@@ -208,39 +200,34 @@ export function MobileBasicInfo() {
   return (
     <View style={styles.column} testID="mobile-basic-info">
       <View style={styles.divider} />
-      <View style={styles.notice}>
-        <WarningIcon size={16} color={Colors.dimText} testID="basic-info-notice-icon" />
-        <Text style={styles.noticeText} numberOfLines={2}>
-          {NOTICE}
-        </Text>
-      </View>
-      <Pair>
+      <FormStepNotice text={NOTICE} />
+      <FieldPair>
         {textField('digitalAddress')}
         {textField('closestPoleNumber')}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('activity', smallHint)}
         {dropdown('subActivity', smallHint)}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('premiseType', smallHint)}
         {dropdown('premiseCategory', smallHint)}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('block', smallHint)}
         {dropdown('round', {
           ...smallHint,
           loadingText: rounds.loading ? 'Fetching rounds...' : null,
         })}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('plot', {
           ...smallHint,
           optionStyle: styles.plotOption,
           loadingText: plots.loading ? 'Fetching plots...' : null,
         })}
         {textField('deliveryPoint')}
-      </Pair>
+      </FieldPair>
       <View>
         <FieldLabel text="GEO Code (Auto-Generated)" required testID="basic-info-geocode-label" />
         <OutlinedTextField
@@ -270,15 +257,15 @@ export function MobileBasicInfo() {
           chipLabel: (option) => `${option} phase`,
         },
       )}
-      <Pair>
+      <FieldPair>
         {textField('demand')}
         {textField('transformerNumber')}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('location')}
         {textField('meterHeight')}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('transformerPhase', {
           height: 50,
           // "All" alone comes with three phases and is not the agent's to pick.
@@ -297,7 +284,7 @@ export function MobileBasicInfo() {
           height: 50,
           optionColor: (text) => RESULT_COLOURS[text],
         })}
-      </Pair>
+      </FieldPair>
       <PhotoBox
         testID="basic-info-photo"
         label="Photograph of Property"
@@ -314,17 +301,6 @@ export function MobileBasicInfo() {
 const styles = StyleSheet.create({
   column: { gap: 15 },
   divider: { height: 1, backgroundColor: Colors.neutralFace },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 10,
-    borderRadius: 5,
-    backgroundColor: Colors.neutralFace,
-  },
-  noticeText: { flexShrink: 1, ...font('medium', TypeScale.hint, Colors.text) },
-  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  half: { flex: 1, minWidth: 0 },
   smallHint: font('regular', TypeScale.hint, Colors.dimText),
   plotOption: font('medium', TypeScale.hint, Colors.fieldText),
   option: font('medium', TypeScale.body, Colors.fieldText),

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChoiceChips } from '../../../components/custom/choice_chips';
 import { FieldLabel } from '../../../components/custom/field_label';
-import { WarningIcon } from '../../../components/custom/icons';
 import { OutlinedTextField } from '../../../components/custom/outlined_text_field';
 import { PhotoBox, PhotoBoxTexts } from '../../../components/custom/photo_box';
 import {
@@ -15,6 +14,8 @@ import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { BASIC_INFO_NOTICE, chosen, tabletGeoCode, type BasicInfo } from '../basic_info_rules';
 import { useBasicInfoForm, type SharedPick } from '../use_basic_info_form';
+import { FieldPair } from '../../../components/custom/field_pair';
+import { FormStepNotice } from '../../../components/custom/form_step_notice';
 
 const TEXT_FIELDS = {
   digitalAddress: { label: 'Digital Address', hint: 'eg: GE-8980-220' },
@@ -61,15 +62,6 @@ function geoCodeOf(plot: string, deliveryPoint: string): string {
 function setInitializationData(): Record<TextKey, string> {
   const held = inspectionsBasicInfoProvider.read();
   return Object.fromEntries(TEXT_KEYS.map((key) => [key, held[key]])) as Record<TextKey, string>;
-}
-
-function Pair({ children }: { children: [ReactNode, ReactNode] }) {
-  return (
-    <View style={styles.pair}>
-      <View style={styles.half}>{children[0]}</View>
-      <View style={styles.half}>{children[1]}</View>
-    </View>
-  );
 }
 
 /** Step 0 of the tablet form: the phone step's wiring, checking nothing. */
@@ -154,32 +146,27 @@ export function TabletBasicInfo() {
     <View style={styles.column} testID="tablet-basic-info">
       <Text style={styles.title}>Basic Information</Text>
       <View style={styles.divider} />
-      <View style={styles.notice}>
-        <WarningIcon size={16} color={Colors.dimText} testID="basic-info-notice-icon" />
-        <Text style={styles.noticeText} numberOfLines={2}>
-          {BASIC_INFO_NOTICE}
-        </Text>
-      </View>
-      <Pair>
+      <FormStepNotice text={BASIC_INFO_NOTICE} />
+      <FieldPair>
         {textField('digitalAddress')}
         {textField('closestPoleNumber')}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('activity')}
         {dropdown('subActivity')}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('premiseType')}
         {dropdown('premiseCategory')}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('block')}
         {dropdown('round')}
-      </Pair>
-      <Pair>
+      </FieldPair>
+      <FieldPair>
         {dropdown('plot')}
         {textField('deliveryPoint')}
-      </Pair>
+      </FieldPair>
       <View>
         <FieldLabel text="GEO Code (Auto-Generated)" testID="basic-info-geocode-label" />
         <OutlinedTextField
@@ -194,10 +181,10 @@ export function TabletBasicInfo() {
       {chips('installationType', 'Installation Type', picks.installationType)}
       {chips('tensionType', 'Tension Type', picks.tensionType)}
       {chips('phase', 'Phase', (v) => write({ phase: v }), true)}
-      <Pair>
+      <FieldPair>
         {textField('demand')}
         {textField('transformerNumber')}
-      </Pair>
+      </FieldPair>
       {dropdown('location')}
       <PhotoBox
         testID="basic-info-photo"
@@ -216,16 +203,5 @@ const styles = StyleSheet.create({
   column: { gap: 15 },
   title: font('semiBold', TypeScale.large, Colors.text),
   divider: { height: 1, backgroundColor: Colors.neutralFace },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 10,
-    borderRadius: 5,
-    backgroundColor: Colors.neutralFace,
-  },
-  noticeText: { flexShrink: 1, ...font('medium', TypeScale.hint, Colors.text) },
-  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  half: { flex: 1, minWidth: 0 },
   kva: { paddingHorizontal: 10, ...font('regular', TypeScale.small, Colors.text) },
 });
