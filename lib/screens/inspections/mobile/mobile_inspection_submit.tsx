@@ -1,10 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FormButton } from '../../../components/custom/form_button';
 import { ArrowBackIcon } from '../../../components/custom/icons';
 import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
-import { TaskComplete } from '../../../components/custom/task_complete';
 import { invalidateAll } from '../../../providers/core/provider';
 import {
   finalWattProvider,
@@ -25,6 +23,7 @@ import { MobileAppliances } from './mobile_appliances';
 import { MobileBasicInfo } from './mobile_basic_info';
 import { MobileMaterialsInfo } from './mobile_materials_info';
 import { MobileSubmitConfirm } from './mobile_submit_confirm';
+import { FormCompletion } from '../form_completion';
 
 /**
  * What a new form starts without: another phone form may have left its step
@@ -62,7 +61,6 @@ export function MobileInspectionSubmit() {
   useState(() => invalidateAll(FORM_START_HOLDERS));
   const step = stepperCountProvider.useWatch();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const invalidateAndNavigate = useLeaveForm(INSPECTION_FORM_HOLDERS, 'HomeMobileScreen');
   // While a submission runs, the way out stays closed.
   const submitting = submittingProvider.useWatch();
@@ -120,22 +118,14 @@ export function MobileInspectionSubmit() {
           </OutsideTapScope>
         </ScrollView>
       ) : step === 4 ? (
-        <View style={[styles.complete, { height: height * 0.75 }]} testID="inspection-complete">
-          <TaskComplete />
-          <FormButton
-            testID="inspection-go-home"
-            label="Go back home"
-            onPress={invalidateAndNavigate}
-            style={styles.homeButton}
-            labelStyle={styles.homeLabel}
-          />
-        </View>
+        <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  completeGap: { marginTop: 10 },
   screen: { flex: 1, backgroundColor: Colors.white },
   header: {
     height: 56,
@@ -151,12 +141,4 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.accent },
   body: { flex: 1, marginTop: 10 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
-  complete: {
-    marginTop: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  homeButton: { alignSelf: 'center', width: 200, height: 40, marginVertical: 20 },
-  homeLabel: font('medium', TypeScale.title, Colors.white),
 });

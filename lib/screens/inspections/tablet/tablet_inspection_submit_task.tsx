@@ -5,7 +5,6 @@ import { FormButton } from '../../../components/custom/form_button';
 import { ArrowBackIcon, CheckIcon } from '../../../components/custom/icons';
 import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
 import { StepButtons } from '../../../components/custom/step_buttons';
-import { TaskComplete } from '../../../components/custom/task_complete';
 import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
@@ -25,6 +24,7 @@ import { useResolutionChain } from '../use_resolution_chain';
 import { buildTabletResolution, type TabletResolution } from '../resolution';
 import { TabletBasicInfo } from './tablet_basic_info';
 import { TabletMaterialsInfo } from './tablet_materials_info';
+import { FormCompletion } from '../form_completion';
 
 const ENTRIES = [0, 1, 2] as const;
 
@@ -141,16 +141,7 @@ export function TabletInspectionSubmitTask() {
       </View>
 
       {step === 4 ? (
-        <View style={[styles.completion, { height: height * 0.75 }]} testID="inspection-complete">
-          <TaskComplete />
-          <FormButton
-            testID="inspection-go-home"
-            label="Go back home"
-            onPress={invalidateAndNavigate}
-            style={styles.homeButton}
-            labelStyle={styles.homeLabel}
-          />
-        </View>
+        <FormCompletion onGoHome={invalidateAndNavigate} />
       ) : (
         <View style={styles.row}>
           <View style={styles.stepper} testID="tablet-stepper">
@@ -274,11 +265,4 @@ const styles = StyleSheet.create({
   entryText: { flex: 1, paddingBottom: 24 },
   box: { flex: 3, backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
   standIn: font('semiBold', TypeScale.title, Colors.text),
-  completion: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  homeButton: { alignSelf: 'center', width: 200, height: 40, marginVertical: 20 },
-  homeLabel: font('medium', TypeScale.title, Colors.white),
 });
