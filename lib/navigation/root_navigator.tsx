@@ -42,6 +42,30 @@ const screens = {
     (
       require('../screens/inspections/tablet/tablet_inspection_submit_task') as typeof import('../screens/inspections/tablet/tablet_inspection_submit_task')
     ).TabletInspectionSubmitTask,
+  installationDetail: () =>
+    (
+      require('../screens/installations/mobile/mobile_installation_detail_screen') as typeof import('../screens/installations/mobile/mobile_installation_detail_screen')
+    ).MobileInstallationDetailScreen,
+  mobileInstallationForm: () =>
+    (
+      require('../screens/installations/mobile/mobile_installation_submit') as typeof import('../screens/installations/mobile/mobile_installation_submit')
+    ).MobileInstallationSubmit,
+  tabletInstallationForm: () =>
+    (
+      require('../screens/installations/tablet/tablet_installation_submit_task') as typeof import('../screens/installations/tablet/tablet_installation_submit_task')
+    ).TabletInstallationSubmitTask,
+  investigationDetail: () =>
+    (
+      require('../screens/field_investigation/mobile/mobile_field_investigation_detail_screen') as typeof import('../screens/field_investigation/mobile/mobile_field_investigation_detail_screen')
+    ).MobileFieldInvestigationDetailScreen,
+  mobileInvestigationForm: () =>
+    (
+      require('../screens/field_investigation/mobile/mobile_investigation_submit') as typeof import('../screens/field_investigation/mobile/mobile_investigation_submit')
+    ).MobileInvestigationSubmit,
+  replacementDetail: () =>
+    (
+      require('../screens/meter_replacement/mobile/mobile_meter_replacement_detail_screen') as typeof import('../screens/meter_replacement/mobile/mobile_meter_replacement_detail_screen')
+    ).MobileMeterReplacementDetailScreen,
 };
 
 export function RootNavigator() {
@@ -61,6 +85,30 @@ export function RootNavigator() {
         <Stack.Screen
           name="TabletInspectionSubmitTask"
           getComponent={screens.tabletInspectionForm}
+        />
+        <Stack.Screen
+          name="MobileInstallationDetailScreen"
+          getComponent={screens.installationDetail}
+        />
+        <Stack.Screen
+          name="MobileInstallationSubmit"
+          getComponent={screens.mobileInstallationForm}
+        />
+        <Stack.Screen
+          name="TabletInstallationSubmitTask"
+          getComponent={screens.tabletInstallationForm}
+        />
+        <Stack.Screen
+          name="MobileFieldInvestigationDetailScreen"
+          getComponent={screens.investigationDetail}
+        />
+        <Stack.Screen
+          name="MobileInvestigationSubmit"
+          getComponent={screens.mobileInvestigationForm}
+        />
+        <Stack.Screen
+          name="MobileMeterReplacementDetailScreen"
+          getComponent={screens.replacementDetail}
         />
       </Stack.Navigator>
     </NavigationContainer>
