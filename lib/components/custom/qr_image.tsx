@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../../theme/colors';
+import { qrMatrix } from './qr_matrix';
+
+// The quiet zone the readers expect around the code, in modules.
+const QUIET = 4;
+
+/** `value` as a QR code: black modules on a transparent ground, `size` pixels square. */
+export function QrImage({
+  value,
+  size = 200,
+  testID,
+}: {
+  value: string;
+  size?: number;
+  testID?: string;
+}) {
+  const { path, extent } = useMemo(() => {
+    const matrix = qrMatrix(value);
+    let d = '';
+    matrix.forEach((row, y) =>
+      row.forEach((dark, x) => {
+        if (dark) d += `M${x + QUIET} ${y + QUIET}h1v1h-1z`;
+      }),
+    );
+    return { path: d, extent: matrix.length + 2 * QUIET };
+  }, [value]);
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${extent} ${extent}`} testID={testID}>
+      <Path d={path} fill={Colors.black} shapeRendering="crispEdges" />
+    </Svg>
+  );
+}
