@@ -28,7 +28,7 @@ export function QrImage({
   }, [value]);
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${extent} ${extent}`} testID={testID}>
-      <Path d={path} fill={Colors.black} shapeRendering="crispEdges" />
+      <Path d={path} fill={Colors.black} />
     </Svg>
   );
 }
