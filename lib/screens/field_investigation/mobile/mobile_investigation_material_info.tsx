@@ -1,5 +1,10 @@
 import { PlaceholderPage } from '../../home/placeholder_page';
 
 export function MobileInvestigationMaterialInfo() {
-  return <PlaceholderPage title="MobileInvestigationMaterialInfo" testID="mobile-investigation-material-info" />;
+  return (
+    <PlaceholderPage
+      title="MobileInvestigationMaterialInfo"
+      testID="mobile-investigation-material-info"
+    />
+  );
 }
