@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
@@ -66,6 +66,8 @@ function OpenCalendar({ testID, onClose, first, last, today: given }: CalendarDi
     month: today.getMonth(),
   }));
   const [selected, setSelected] = useState<Date | null>(null);
+  // The month title opens a list of years, so a day long ago is a few taps away.
+  const [choosingYear, setChoosingYear] = useState(false);
   const low = midnight(first);
   const high = midnight(last);
   const here = shown.year * 12 + shown.month;
@@ -75,6 +77,15 @@ function OpenCalendar({ testID, onClose, first, last, today: given }: CalendarDi
   };
   const canBack = here > monthIndex(low);
   const canOn = here < monthIndex(high);
+  const chooseYear = (year: number) => {
+    const month = Math.min(Math.max(year * 12 + shown.month, monthIndex(low)), monthIndex(high));
+    setShown({ year: Math.floor(month / 12), month: month % 12 });
+    setChoosingYear(false);
+  };
+  const years = Array.from(
+    { length: high.getFullYear() - low.getFullYear() + 1 },
+    (_, i) => high.getFullYear() - i,
+  );
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
@@ -98,9 +109,13 @@ function OpenCalendar({ testID, onClose, first, last, today: given }: CalendarDi
             >
               <ChevronLeftIcon size={24} color={Colors.text} />
             </Pressable>
-            <Text style={styles.month} testID={`${testID}-month`}>
-              {`${MONTHS[shown.month]} ${shown.year}`}
-            </Text>
+            <Pressable
+              testID={`${testID}-month`}
+              accessibilityRole="button"
+              onPress={() => setChoosingYear((open) => !open)}
+            >
+              <Text style={styles.month}>{`${MONTHS[shown.month]} ${shown.year}`}</Text>
+            </Pressable>
             <Pressable
               testID={`${testID}-next-month`}
               accessibilityRole="button"
@@ -113,48 +128,75 @@ function OpenCalendar({ testID, onClose, first, last, today: given }: CalendarDi
               <ChevronRightIcon size={24} color={Colors.text} />
             </Pressable>
           </View>
-          <View style={styles.week}>
-            {WEEKDAYS.map((d, i) => (
-              <Text key={i} style={[styles.cell, styles.weekday]}>
-                {d}
-              </Text>
-            ))}
-          </View>
-          {monthGrid(shown.year, shown.month).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, i) => {
-                if (!day) return <View key={i} style={styles.cell} />;
-                const disabled = day < low || day > high;
-                const isSelected = selected !== null && sameDay(day, selected);
-                const isToday = sameDay(day, today);
-                return (
+          {choosingYear ? (
+            <ScrollView style={styles.years} testID={`${testID}-years`}>
+              <View style={styles.yearGrid}>
+                {years.map((year) => (
                   <Pressable
-                    key={i}
-                    testID={`${testID}-day-${dayId(day)}`}
+                    key={year}
+                    testID={`${testID}-year-${year}`}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled, selected: isSelected }}
-                    disabled={disabled}
-                    onPress={() => setSelected(day)}
-                    style={styles.cell}
+                    accessibilityState={{ selected: year === shown.year }}
+                    onPress={() => chooseYear(year)}
+                    style={[styles.year, year === shown.year && styles.selected]}
                   >
-                    <View
-                      style={[styles.disc, isToday && styles.today, isSelected && styles.selected]}
-                    >
-                      <Text
-                        style={[
-                          styles.day,
-                          disabled && styles.disabledDay,
-                          isSelected && styles.selectedDay,
-                        ]}
-                      >
-                        {day.getDate()}
-                      </Text>
-                    </View>
+                    <Text style={[styles.day, year === shown.year && styles.selectedDay]}>
+                      {year}
+                    </Text>
                   </Pressable>
-                );
-              })}
+                ))}
+              </View>
+            </ScrollView>
+          ) : (
+            <View>
+              <View style={styles.week}>
+                {WEEKDAYS.map((d, i) => (
+                  <Text key={i} style={[styles.cell, styles.weekday]}>
+                    {d}
+                  </Text>
+                ))}
+              </View>
+              {monthGrid(shown.year, shown.month).map((week, w) => (
+                <View key={w} style={styles.week}>
+                  {week.map((day, i) => {
+                    if (!day) return <View key={i} style={styles.cell} />;
+                    const disabled = day < low || day > high;
+                    const isSelected = selected !== null && sameDay(day, selected);
+                    const isToday = sameDay(day, today);
+                    return (
+                      <Pressable
+                        key={i}
+                        testID={`${testID}-day-${dayId(day)}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ disabled, selected: isSelected }}
+                        disabled={disabled}
+                        onPress={() => setSelected(day)}
+                        style={styles.cell}
+                      >
+                        <View
+                          style={[
+                            styles.disc,
+                            isToday && styles.today,
+                            isSelected && styles.selected,
+                          ]}
+                        >
+                          <Text
+                            style={[
+                              styles.day,
+                              disabled && styles.disabledDay,
+                              isSelected && styles.selectedDay,
+                            ]}
+                          >
+                            {day.getDate()}
+                          </Text>
+                        </View>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              ))}
             </View>
-          ))}
+          )}
           <View style={styles.actions}>
             <Pressable
               testID={`${testID}-cancel`}
@@ -219,6 +261,15 @@ const styles = StyleSheet.create({
   day: font('medium', TypeScale.body, Colors.text),
   disabledDay: { color: Colors.handle },
   selectedDay: { color: Colors.white },
+  years: { height: 6 * (DISC + 4) },
+  yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  year: {
+    width: '25%',
+    height: DISC,
+    borderRadius: DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
   action: font('bold', TypeScale.body, Colors.accent),
 });
