@@ -2,22 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
+import { MONTHS } from './format_date';
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

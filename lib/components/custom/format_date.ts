@@ -1,7 +1,7 @@
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -8,6 +8,7 @@ import { dataProvider } from '../../../providers/data_provider';
 import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';
 import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { MONTHS } from '../../../components/custom/format_date';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { errorUnder, outlineColour, press, renderRoot, type } from '../../../testing/app';
 import { mockBackButton } from '../../../testing/back_button';
@@ -438,22 +439,8 @@ describe('MobileInvestigationMeterInfo', () => {
     const first = new Date(today.getFullYear(), today.getMonth(), 1);
     press('investigation-payment-date');
     const calendar = screen.getByTestId('payment-date-calendar');
-    const months = [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ];
     expect(within(calendar).getByTestId('payment-date-calendar-month')).toHaveTextContent(
-      `${months[today.getMonth()]} ${today.getFullYear()}`,
+      `${MONTHS[today.getMonth()]} ${today.getFullYear()}`,
     );
     const selected = () =>
       within(calendar)
