@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import { showToast } from '../../../components/custom/custom_toast';
-import { PagedOrderList } from '../../../components/orders/paged_order_list';
-import { StatusTabBar, type OrderTabs } from '../../../components/orders/status_tab_bar';
+import { PhoneOrderList } from '../../../components/orders/phone_order_list';
+import type { OrderTabs } from '../../../components/orders/status_tab_bar';
 import { usePagedOrders } from '../../../components/orders/use_paged_orders';
 import { ServiceOrderModel } from '../../../models/service_order_model';
 import { push } from '../../../navigation/navigation_ref';
@@ -49,37 +48,12 @@ export function FieldInvestigationMobileView() {
     toast: showCustomToast,
   });
   return (
-    <View style={styles.screen} testID="field-investigation-mobile-view">
-      <StatusTabBar
-        tabs={INVESTIGATION_TABS}
-        selected={paged.tab}
-        onSelect={paged.selectTab}
-        look="phone"
-        testID="investigations-tab"
-      />
-      <View style={styles.page} testID={`investigations-page-${paged.tab}`}>
-        <PagedOrderList
-          paged={paged}
-          tabs={INVESTIGATION_TABS}
-          look="phone"
-          onOpen={openDetail}
-          testID={`investigations-list-${paged.tab}`}
-          loaderTestID="investigations-loader"
-          contentContainerStyle={styles.listContent}
-          Separator={Separator}
-        />
-      </View>
-    </View>
+    <PhoneOrderList
+      paged={paged}
+      tabs={INVESTIGATION_TABS}
+      onOpen={openDetail}
+      prefix="investigations"
+      testID="field-investigation-mobile-view"
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
-  listContent: { padding: 20, flexGrow: 1 },
-  separator: { height: 5 },
-});
