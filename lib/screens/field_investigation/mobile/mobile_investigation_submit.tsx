@@ -1,16 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowBackIcon } from '../../../components/custom/icons';
-import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
+import { StyleSheet } from 'react-native';
+import { PhoneFormShell } from '../../../components/custom/phone_form_shell';
 import { StepBars } from '../../../components/custom/step_bars';
 import { invalidateAll } from '../../../providers/core/provider';
 import { dataProvider } from '../../../providers/data_provider';
 import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { determinePosition } from '../../../services/location/location';
-import { Colors } from '../../../theme/colors';
-import { font, TypeScale } from '../../../theme/typography';
 import { FormCompletion } from '../../inspections/form_completion';
 import { useLeaveForm } from '../../inspections/use_leave_form';
 import { MobileFieldInvestigationConfirmSubmit } from './mobile_field_investigation_confirm_submit';
@@ -74,7 +70,6 @@ export function MobileInvestigationSubmit() {
   // Before the first step renders, so that it restores from empty holders.
   useState(() => invalidateAll(FORM_START_HOLDERS));
   const step = stepperCountProvider.useWatch();
-  const insets = useSafeAreaInsets();
   const invalidateAndNavigate = useLeaveForm(INVESTIGATION_FORM_HOLDERS, 'HomeMobileScreen');
 
   // Asked once so the platform may ask for the permission; the answer isn't used.
@@ -88,63 +83,21 @@ export function MobileInvestigationSubmit() {
     heading?.Step ?? (step === CONFIRM_STEP ? MobileFieldInvestigationConfirmSubmit : null);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="mobile-investigation-submit">
-      <View style={styles.header}>
-        <Pressable
-          testID="investigation-form-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={invalidateAndNavigate}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <ArrowBackIcon size={18} color={Colors.text} />
-        </Pressable>
-        <Text style={styles.title} testID="investigation-form-title">
-          Submit task
-        </Text>
-      </View>
-      {heading ? (
-        <View style={styles.heading} testID="step-heading">
-          <Text style={styles.stepTitle} testID="step-title">
-            {heading.title}
-          </Text>
-          <Text style={styles.stepSubtitle} testID="step-subtitle">
-            {heading.subtitle}
-          </Text>
-          {stepDisplay(step)}
-        </View>
-      ) : null}
-      {Body ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          keyboardShouldPersistTaps="handled"
-          bounces
-          alwaysBounceVertical
-          testID="investigation-form-body"
-        >
-          {/* Keyed by step: each step is created anew whenever it is shown. */}
-          <OutsideTapScope key={step} testID="investigation-form-scope">
-            <Body />
-          </OutsideTapScope>
-        </ScrollView>
-      ) : step === COMPLETE_STEP ? (
-        <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
-      ) : null}
-    </View>
+    <PhoneFormShell
+      testID="mobile-investigation-submit"
+      prefix="investigation"
+      onBack={invalidateAndNavigate}
+      step={step}
+      heading={heading}
+      stepLine={stepDisplay(step)}
+      body={Body ? <Body /> : null}
+      completion={
+        step === COMPLETE_STEP ? (
+          <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
+        ) : null
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  header: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  back: { position: 'absolute', left: 20, zIndex: 1 },
-  title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
-  heading: { paddingHorizontal: 20 },
-  stepTitle: font('semiBold', TypeScale.body, Colors.text),
-  stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
-  body: { flex: 1, marginTop: 10 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
-  completeGap: { marginTop: 10 },
-});
+const styles = StyleSheet.create({ completeGap: { marginTop: 10 } });

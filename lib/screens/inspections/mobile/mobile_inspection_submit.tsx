@@ -1,9 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowBackIcon } from '../../../components/custom/icons';
+import { StyleSheet } from 'react-native';
+import { PhoneFormShell } from '../../../components/custom/phone_form_shell';
 import { StepBars } from '../../../components/custom/step_bars';
-import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
 import { invalidateAll } from '../../../providers/core/provider';
 import {
   finalWattProvider,
@@ -14,8 +12,6 @@ import {
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { positionToSend } from '../../../services/location/position_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
-import { Colors } from '../../../theme/colors';
-import { font, TypeScale } from '../../../theme/typography';
 import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
 import { STEP_HEADINGS } from '../step_headings';
 import { useImageGPSLocation } from '../use_image_gps_location';
@@ -48,7 +44,6 @@ export function MobileInspectionSubmit() {
   // Before the first step renders, so that it restores from empty holders.
   useState(() => invalidateAll(FORM_START_HOLDERS));
   const step = stepperCountProvider.useWatch();
-  const insets = useSafeAreaInsets();
   const invalidateAndNavigate = useLeaveForm(INSPECTION_FORM_HOLDERS, 'HomeMobileScreen');
   // While a submission runs, the way out stays closed.
   const submitting = submittingProvider.useWatch();
@@ -63,68 +58,22 @@ export function MobileInspectionSubmit() {
   else if (step === 3) body = <MobileSubmitConfirm location={positionToSend()} />;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="mobile-inspection-submit">
-      <View style={styles.header}>
-        <Pressable
-          testID="inspection-form-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={invalidateAndNavigate}
-          disabled={submitting}
-          accessibilityState={{ disabled: submitting }}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <ArrowBackIcon size={18} color={Colors.text} />
-        </Pressable>
-        <Text style={styles.title} testID="inspection-form-title">
-          Submit task
-        </Text>
-      </View>
-      {heading ? (
-        <View style={styles.heading} testID="step-heading">
-          <Text style={styles.stepTitle} testID="step-title">
-            {heading.title}
-          </Text>
-          <Text style={styles.stepSubtitle} testID="step-subtitle">
-            {heading.subtitle}
-          </Text>
-          {stepDisplay(step)}
-        </View>
-      ) : null}
-      {body ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          keyboardShouldPersistTaps="handled"
-          bounces
-          testID="inspection-form-body"
-        >
-          {/* Keyed by step: each step is created anew whenever it is shown. */}
-          <OutsideTapScope key={step} testID="inspection-form-scope">
-            {body}
-          </OutsideTapScope>
-        </ScrollView>
-      ) : step === 4 ? (
-        <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
-      ) : null}
-    </View>
+    <PhoneFormShell
+      testID="mobile-inspection-submit"
+      prefix="inspection"
+      onBack={invalidateAndNavigate}
+      backDisabled={submitting}
+      step={step}
+      heading={heading}
+      stepLine={stepDisplay(step)}
+      body={body}
+      completion={
+        step === 4 ? (
+          <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
+        ) : null
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  completeGap: { marginTop: 10 },
-  screen: { flex: 1, backgroundColor: Colors.white },
-  header: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  back: { position: 'absolute', left: 20, zIndex: 1 },
-  title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
-  heading: { paddingHorizontal: 20 },
-  stepTitle: font('semiBold', TypeScale.body, Colors.text),
-  stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
-  body: { flex: 1, marginTop: 10 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
-});
+const styles = StyleSheet.create({ completeGap: { marginTop: 10 } });
