@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
   inspectionsApplianceSubmitDataProvider,
@@ -65,11 +66,7 @@ export function applianceRowItems(quantity: string, name: string, testID?: strin
 }
 
 function Band({ title }: { title: string }) {
-  return (
-    <View style={styles.band} testID={`confirm-band-${title}`}>
-      <Text style={styles.bandText}>{title}</Text>
-    </View>
-  );
+  return <SectionBand title={title} testID={`confirm-band-${title}`} />;
 }
 
 function TableHeader() {
@@ -219,17 +216,6 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
 const styles = StyleSheet.create({
   heading: { ...font('semiBold', TypeScale.large, Colors.text), marginTop: 10 },
   thinDivider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
-  band: {
-    height: 40,
-    justifyContent: 'center',
-    paddingLeft: 10,
-    backgroundColor: Colors.dangerFace,
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    borderRadius: 5,
-    marginVertical: 15,
-  },
-  bandText: font('medium', TypeScale.body, Colors.accent),
   rows: { gap: 20, marginBottom: 20 },
   infoRow: { flexDirection: 'row', gap: 5 },
   infoCell: { flex: 1, gap: 5 },
