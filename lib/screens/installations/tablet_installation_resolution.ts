@@ -1,6 +1,6 @@
 import type { PictureFile } from '../../models/picture_file';
 import type { MeterInformation } from '../../providers/installations_provider';
-import type { Position } from '../inspections/resolution';
+import type { Position, Refusal } from '../inspections/resolution';
 
 export const MISSING_PICTURES = 'Please take all three pictures';
 
@@ -38,12 +38,18 @@ function textAt(map: MeterInformation, key: string): string {
  * reads them; the picture URLs are appended as each upload answers. Refused
  * while a picture slot is empty: the upload needs a file for each.
  */
-export function buildTabletInstallationResolution(input: TabletInstallationInput) {
+export function buildTabletInstallationResolution(
+  input: TabletInstallationInput,
+): { body: TabletInstallationResolution; pictures: readonly PictureFile[] } | { refusal: Refusal } {
   if (input.pictures.length !== 3 || input.pictures.some((p) => !p)) {
-    return { refusal: { message: MISSING_PICTURES } } as const;
+    return { refusal: { message: MISSING_PICTURES } };
   }
+  return { body: tabletBody(input), pictures: input.pictures as readonly PictureFile[] };
+}
+
+function tabletBody(input: TabletInstallationInput) {
   const m = (key: string) => textAt(input.meterInfo, key);
-  const body = {
+  return {
     id: input.orderId,
     resolution: {
       notes: m('notes'),
@@ -66,10 +72,6 @@ export function buildTabletInstallationResolution(input: TabletInstallationInput
       },
     },
   };
-  return { body, pictures: input.pictures as readonly PictureFile[] };
 }
 
-export type TabletInstallationResolution = Extract<
-  ReturnType<typeof buildTabletInstallationResolution>,
-  { body: unknown }
->['body'];
+export type TabletInstallationResolution = ReturnType<typeof tabletBody>;
