@@ -22,8 +22,10 @@ import { useImageGPSLocation } from '../use_image_gps_location';
 import { useLeaveForm } from '../use_leave_form';
 import { useResolutionChain } from '../use_resolution_chain';
 import { buildTabletResolution, type TabletResolution } from '../resolution';
+import { TabletAppliances } from './tablet_appliances';
 import { TabletBasicInfo } from './tablet_basic_info';
 import { TabletMaterialsInfo } from './tablet_materials_info';
+import { TabletSubmitInputConfirm } from './tablet_submit_input_confirm';
 import { FormCompletion } from '../form_completion';
 
 const ENTRIES = [0, 1, 2] as const;
@@ -67,15 +69,6 @@ function marker(entry: number, step: number): ReactElement {
   return complete(testID);
 }
 
-/** Stand-in panel until the step's own one is built; the host's buttons move on. */
-function PanelStandIn({ step }: { step: number }) {
-  return (
-    <View testID={`tablet-panel-${step}`}>
-      <Text style={styles.standIn}>{STEP_HEADINGS[step]?.title ?? 'Confirm'}</Text>
-    </View>
-  );
-}
-
 /** The tablet inspection form: a stepper at the left, the step's panel at the right. */
 export function TabletInspectionSubmitTask() {
   const [step, setStep] = useState(0);
@@ -111,9 +104,9 @@ export function TabletInspectionSubmitTask() {
 
   let panel: ReactElement;
   if (step === 0) panel = <TabletBasicInfo />;
-  else if (step === 1) panel = <PanelStandIn step={1} />;
+  else if (step === 1) panel = <TabletAppliances />;
   else if (step === 2) panel = <TabletMaterialsInfo />;
-  else panel = <PanelStandIn step={3} />;
+  else panel = <TabletSubmitInputConfirm />;
 
   return (
     <ScrollView
@@ -264,5 +257,4 @@ const styles = StyleSheet.create({
   line: { width: 2, flex: 1, minHeight: 40, marginVertical: 4 },
   entryText: { flex: 1, paddingBottom: 24 },
   box: { flex: 3, backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
-  standIn: font('semiBold', TypeScale.title, Colors.text),
 });
