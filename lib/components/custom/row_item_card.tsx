@@ -4,18 +4,24 @@ import { font, TypeScale } from '../../theme/typography';
 
 type Three = readonly [string, string, string];
 
-/** One row of three columns, each its label in grey above its value, cut when too long. */
-export function rowItemCard(values: Three, labels: Three, testID?: string) {
+export const ROW_ITEM_COLUMN_WIDTH = 250;
+
+/**
+ * One row of three labelled values, each column 250 wide and 5 apart; a value
+ * too long for its column is cut with an ellipsis. Each value's testID is
+ * `confirm-value-<label>`.
+ */
+export function rowItemCard(values: Three, labels: Three) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} key={labels.join('|')} testID={`confirm-row-${labels[0]}`}>
       {labels.map((label, i) => (
-        <View key={label} style={styles.cell}>
+        <View style={styles.column} key={i}>
           <Text style={styles.label}>{label}</Text>
           <Text
             style={styles.value}
             numberOfLines={1}
             ellipsizeMode="tail"
-            testID={testID ? `${testID}-value-${i}` : undefined}
+            testID={`confirm-value-${label}`}
           >
             {values[i]}
           </Text>
@@ -26,8 +32,8 @@ export function rowItemCard(values: Three, labels: Three, testID?: string) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 5, marginBottom: 20 },
-  cell: { width: 250, gap: 5 },
+  row: { flexDirection: 'row', gap: 5 },
+  column: { width: ROW_ITEM_COLUMN_WIDTH, gap: 5 },
   label: font('regular', TypeScale.body, Colors.dimText),
   value: font('medium', TypeScale.body, Colors.text),
 });

@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { FormButton } from '../../../components/custom/form_button';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import { TabletFormFrame } from '../../../components/custom/tablet_form_frame';
@@ -12,16 +11,16 @@ import {
 import { submittingProvider } from '../../../providers/submission_provider';
 import { positionToSend } from '../../../services/location/position_provider';
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
-import { Colors } from '../../../theme/colors';
-import { font, TypeScale } from '../../../theme/typography';
 import { TABLET_FORM_HOLDERS } from '../inspection_form_holders';
 import { STEP_HEADINGS } from '../step_headings';
 import { useImageGPSLocation } from '../use_image_gps_location';
 import { useLeaveForm } from '../use_leave_form';
 import { useResolutionChain } from '../use_resolution_chain';
 import { buildTabletResolution, type TabletResolution } from '../resolution';
+import { TabletAppliances } from './tablet_appliances';
 import { TabletBasicInfo } from './tablet_basic_info';
 import { TabletMaterialsInfo } from './tablet_materials_info';
+import { TabletSubmitInputConfirm } from './tablet_submit_input_confirm';
 import { FormCompletion } from '../form_completion';
 
 const ENTRIES = [0, 1, 2].map((entry) => STEP_HEADINGS[entry]!);
@@ -31,15 +30,6 @@ export function expiredTokenCallback(): void {
   endSession(TABLET_FORM_HOLDERS);
 }
 const BUTTON_HEIGHT = 45;
-
-/** Stand-in panel until the step's own one is built; the host's buttons move on. */
-function PanelStandIn({ step }: { step: number }) {
-  return (
-    <View testID={`tablet-panel-${step}`}>
-      <Text style={styles.standIn}>{STEP_HEADINGS[step]?.title ?? 'Confirm'}</Text>
-    </View>
-  );
-}
 
 /** The tablet inspection form: a stepper at the left, the step's panel at the right. */
 export function TabletInspectionSubmitTask() {
@@ -74,9 +64,9 @@ export function TabletInspectionSubmitTask() {
 
   let panel: ReactElement;
   if (step === 0) panel = <TabletBasicInfo />;
-  else if (step === 1) panel = <PanelStandIn step={1} />;
+  else if (step === 1) panel = <TabletAppliances />;
   else if (step === 2) panel = <TabletMaterialsInfo />;
-  else panel = <PanelStandIn step={3} />;
+  else panel = <TabletSubmitInputConfirm />;
 
   return (
     <TabletFormFrame
@@ -113,7 +103,3 @@ export function TabletInspectionSubmitTask() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  standIn: font('semiBold', TypeScale.title, Colors.text),
-});

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PicturePreview } from '../../../components/custom/picture_preview';
 import { QrImage } from '../../../components/custom/qr_image';
 import { rowItemCard } from '../../../components/custom/row_item_card';
 import { SectionBand } from '../../../components/custom/section_band';
@@ -17,19 +17,8 @@ export const TABLET_QR_TEXT = '1234567890';
 
 function PictureCell({ picture, testID }: { picture: PictureFile | null; testID: string }) {
   return (
-    <View style={styles.cell}>
-      <View style={styles.pictureBox} testID={testID}>
-        {picture ? (
-          <Image
-            testID={`${testID}-picture`}
-            source={{ uri: picture.uri }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <Text style={styles.noPicture}>No picture taken</Text>
-        )}
-      </View>
+    <View style={styles.pictureCell}>
+      <PicturePreview picture={picture} height={200} testID={testID} emptyText="No picture taken" />
     </View>
   );
 }
@@ -55,18 +44,18 @@ export function TabletInstallationConfirmDetails() {
     <View testID="tablet-installation-confirm">
       <Text style={styles.heading}>Confirm Details</Text>
       <View style={styles.divider} />
-      <SectionBand title="Meter Information" testID="confirm-band-Meter Information" />
-      {rowItemCard(
-        [m('meterNumber'), m('meterClass'), m('meterHeight')],
-        ['Meter No.', 'Meter Class', 'Meter Height'],
-        'confirm-meter-row-0',
-      )}
-      {rowItemCard(
-        [m('meterPhase'), m('meterLocation'), m('feedingPoint')],
-        ['Meter Phase', 'Meter Location', 'Feeding Point'],
-        'confirm-meter-row-1',
-      )}
-      <SectionBand title="Pictures" testID="confirm-band-Pictures" />
+      <SectionBand title="Meter Information" />
+      <View style={styles.rows}>
+        {rowItemCard(
+          [m('meterNumber'), m('meterClass'), m('meterHeight')],
+          ['Meter No.', 'Meter Class', 'Meter Height'],
+        )}
+        {rowItemCard(
+          [m('meterPhase'), m('meterLocation'), m('feedingPoint')],
+          ['Meter Phase', 'Meter Location', 'Feeding Point'],
+        )}
+      </View>
+      <SectionBand title="Pictures" />
       <Text style={styles.caption}>Photograph of Property</Text>
       <View style={styles.pair}>
         <View style={styles.cell} testID="confirm-qr-cell">
@@ -87,14 +76,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
   caption: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 10 },
   pair: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  rows: { gap: 20 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pictureBox: {
-    alignSelf: 'stretch',
-    height: 200,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noPicture: font('semiBold', TypeScale.small, Colors.dimText),
+  pictureCell: { flex: 1 },
 });

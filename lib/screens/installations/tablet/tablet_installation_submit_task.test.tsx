@@ -221,12 +221,14 @@ describe('the confirmation panel', () => {
     picturesProvider.notifier.imageThree = held(3);
     openForm();
     forwardTo(2);
-    const values = (row: number) =>
-      [0, 1, 2].map(
-        (i) => screen.getByTestId(`confirm-meter-row-${row}-value-${i}`).props.children,
-      );
-    expect(values(0)).toEqual(['287236896', 'KL28H', '']);
-    expect(values(1)).toEqual(['', '', '0932']);
+    const values = (labels: string[]) =>
+      labels.map((label) => screen.getByTestId(`confirm-value-${label}`).props.children);
+    expect(values(['Meter No.', 'Meter Class', 'Meter Height'])).toEqual([
+      '287236896',
+      'KL28H',
+      '',
+    ]);
+    expect(values(['Meter Phase', 'Meter Location', 'Feeding Point'])).toEqual(['', '', '0932']);
     expect(screen.getByTestId('confirm-qr')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('confirm-imageOne')).getByText('No picture taken'),
