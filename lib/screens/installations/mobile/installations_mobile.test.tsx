@@ -18,7 +18,7 @@ import {
 import { INSTALLATIONS_LIST_PATH as LIST } from '../../../services/api/api_services';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { recordToasts, renderHomeAt } from '../../../testing/app';
-import { scrollList } from '../../../testing/list_geometry';
+import { pagesAsked, reportedEvents, scrollPhoneListToEnd } from '../../../testing/order_lists';
 import { setPhone } from '../../../testing/window';
 
 const h = setupApiHarness();
@@ -27,10 +27,7 @@ jest.setTimeout(40_000);
 const START = '/installation-service-orders/start';
 const MODELS = '/meter-models/all';
 
-const pagesAsked = () =>
-  h.server.requestLog
-    .filter((e) => e.path === LIST)
-    .map((e) => Number(e.query.find(([k]) => k === 'page')?.[1]));
+const asked = () => pagesAsked(h.server, LIST);
 const held = () => installationsDataProvider.read();
 const paths = () => h.server.requestLog.map((e) => e.path);
 const successes = (toasts: ReturnType<ReturnType<typeof recordToasts>>) =>
@@ -47,18 +44,7 @@ async function loaded(count: number) {
 
 const list = (tab: number) => screen.getByTestId(`installations-list-${tab}`);
 
-async function scrollToEnd(tab = 0) {
-  await act(async () => {
-    scrollList(list(tab), { offset: 1000, content: 3000, view: 600 });
-    scrollList(list(tab), { offset: 2400, content: 3000, view: 600 });
-  });
-}
-
-async function reportedEvents() {
-  return (await h.reports()).flatMap((r) =>
-    r.items.filter((i) => i.header.type === 'event').map((i) => i.payload as object),
-  );
-}
+const scrollToEnd = (tab = 0) => scrollPhoneListToEnd(`installations-list-${tab}`);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,10 +91,10 @@ describe('InstallationsMobileView', () => {
       INSTALLATION_STATUS_COUNTS.InProgress,
     );
     await scrollToEnd();
-    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4, 5]));
+    await waitFor(() => expect(asked()).toEqual([1, 2, 3, 4, 5]));
     await waitFor(() => expect(successes(toasts())).toHaveLength(5));
     expect(held()).toHaveLength(INSTALLATION_TOTAL - 1);
-    const bad = (await reportedEvents()).filter((e) => JSON.stringify(e).includes('bad record'));
+    const bad = (await reportedEvents(h)).filter((e) => JSON.stringify(e).includes('bad record'));
     expect(bad).toHaveLength(1);
     expect(JSON.stringify(bad[0])).toContain(LIST);
   });
@@ -123,11 +109,11 @@ describe('InstallationsMobileView', () => {
       void list(0).props.refreshControl.props.onRefresh();
     });
     // Page 2 lengthens the list; the pull-down's page 1 then replaces it.
-    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1]));
+    await waitFor(() => expect(asked()).toEqual([1, 2, 1]));
     await loaded(50);
     expect(new Set(held().map((o) => o.id)).size).toBe(50);
     await scrollToEnd();
-    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1, 2]));
+    await waitFor(() => expect(asked()).toEqual([1, 2, 1, 2]));
     await loaded(100);
   });
 

@@ -1,24 +1,28 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import {
   BROKEN_INSTALLATION_ID,
   INSTALLATION_TOTAL,
   installationId,
 } from '../../../../devserver/src/data/orders';
-import { toastQueueProvider } from '../../../components/custom/custom_toast';
 import { ResultMessages } from '../../../components/custom/result_handler';
-import { replace, stackRouteNames } from '../../../navigation/navigation_ref';
-import { RootNavigator } from '../../../navigation/root_navigator';
+import { stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
 import {
   installationsDataProvider,
   meterInformationProvider,
 } from '../../../providers/installations_provider';
-import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { INSTALLATIONS_LIST_PATH as LIST } from '../../../services/api/api_services';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { scrollList } from '../../../testing/list_geometry';
+import {
+  eventually,
+  pagesAsked,
+  shownOrderIds,
+  showTabletHomeAt,
+  toastMessages,
+} from '../../../testing/order_lists';
 
 const h = setupApiHarness();
 jest.setTimeout(40_000);
@@ -26,36 +30,11 @@ jest.setTimeout(40_000);
 const START = '/installation-service-orders/start';
 const MODELS = '/meter-models/all';
 
-/** waitFor that lets the clock run between tries: the turning loader starves its polling. */
-async function eventually(check: () => void, timeout = 12_000): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-    }
-  }
-}
-
-function toastMessages(): string[] {
-  const { current, waiting } = toastQueueProvider.read();
-  return [current, ...waiting].filter((t) => t !== null).map((t) => t.message);
-}
-
-const pagesAsked = () =>
-  h.server.requestLog
-    .filter((e) => e.path === LIST)
-    .map((e) => Number(e.query.find(([k]) => k === 'page')?.[1]));
+const asked = () => pagesAsked(h.server, LIST);
 const paths = () => h.server.requestLog.map((e) => e.path);
 
-function grid() {
-  return screen.UNSAFE_queryAllByType(FlatList)[0];
-}
-
-const cardIds = () => ((grid()?.props.data ?? []) as { id: string }[]).map((o) => o.id);
+const cardIds = shownOrderIds;
+const grid = () => screen.UNSAFE_queryAllByType(FlatList)[0];
 
 function allCardIds(): string[] {
   return [0, 1, 2].flatMap((tab) => {
@@ -64,12 +43,7 @@ function allCardIds(): string[] {
   });
 }
 
-function showInstallations() {
-  navigationTabProvider.notifier.state = 2;
-  render(<RootNavigator />);
-  act(() => replace('HomeScreen'));
-  expect(screen.getByTestId('installations-tablet-view')).toBeOnTheScreen();
-}
+const showInstallations = () => showTabletHomeAt(2, 'installations-tablet-view');
 
 async function firstPageShown() {
   await eventually(() => expect(cardIds().length).toBeGreaterThan(0));
@@ -107,13 +81,13 @@ describe('InstallationsTabletView', () => {
     for (const expected of [2, 3, 4, 5]) {
       fireEvent.press(screen.getByTestId('installations-tab-0'));
       scrollToEnd();
-      await waitFor(() => expect(pagesAsked()).toHaveLength(expected));
+      await waitFor(() => expect(asked()).toHaveLength(expected));
     }
     await waitFor(() => expect(allCardIds()).toHaveLength(INSTALLATION_TOTAL - 1));
     const shown = allCardIds();
     expect(new Set(shown).size).toBe(shown.length);
     expect(shown).not.toContain(BROKEN_INSTALLATION_ID);
-    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5]);
+    expect(asked()).toEqual([1, 2, 3, 4, 5]);
     expect(installationsDataProvider.read()).toBe(firstHeld);
     expect(toastMessages()).toEqual([]);
   });
@@ -127,7 +101,7 @@ describe('InstallationsTabletView', () => {
     expect(screen.queryByTestId('installations-loader')).toBeNull();
     const card = screen.getByTestId(`installation-card-${installationId(0)}`);
     expect(within(card).getByText(/^Order No\. /)).toBeOnTheScreen();
-    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    await waitFor(() => expect(asked()).toEqual([1, 1]));
   });
 
   it('colours the tapped tab; a completed card opens nothing', async () => {
