@@ -252,6 +252,9 @@ export const METER_MODELS = [
 ].map(([model, manufacturer, phase, meterType], i) => ({
   _id: objectId(KIND.meterModel, i + 1),
   model,
+  code: `MM-${model}`,
+  brandCode: String(manufacturer).toUpperCase().slice(0, 3),
+  name: `${phase === '1' ? 'Single' : 'Three'} Phase ${meterType}`,
   manufacturer,
   phase,
   meterType,
