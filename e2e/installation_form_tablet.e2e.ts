@@ -99,7 +99,7 @@ describe('tablet installation form', () => {
     await waitForTestId(page, 'inspection-complete', 15_000);
     await screenshot(page, 'installation-form-complete');
 
-    const uploads = server.requestLog.filter((e) => e.path === UPLOAD);
+    const uploads = server.requestLog.filter((e) => e.method === 'POST' && e.path === UPLOAD);
     assert.deepEqual(
       uploads.map((e) => e.query),
       SLOTS.map(() => [['type', 'installation']]),
@@ -109,7 +109,7 @@ describe('tablet installation form', () => {
       SLOTS.map((_, i) => ['installation', `picture-${i + 1}.png`]),
     );
 
-    const resolves = server.requestLog.filter((e) => e.path === RESOLVE);
+    const resolves = server.requestLog.filter((e) => e.method === 'POST' && e.path === RESOLVE);
     assert.equal(resolves.length, 1);
     const sent = resolves[0]!.body as {
       resolution: { reading: { readingDate: string } };

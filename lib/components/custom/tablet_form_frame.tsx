@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
+import { FormButton } from './form_button';
 import { ArrowBackIcon } from './icons';
 import { OutsideTapScope } from './outside_tap_scope';
+import { StepButtons } from './step_buttons';
 import { VerticalStepper, type StepperEntry } from './vertical_stepper';
 
 export interface TabletFormFrameProps {
@@ -108,3 +110,49 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 24 },
   box: { flex: 3, backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
 });
+
+export interface TabletFormButtonsProps {
+  /** The first step shows "Next" alone. */
+  first: boolean;
+  /** The last step's forward button reads "Submit". */
+  last: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+  busy: boolean;
+  previousDisabled?: boolean;
+}
+
+const BUTTON_HEIGHT = 45;
+
+/** The tablet forms' buttons: "Next" alone first, then "Previous" beside "Next" or "Submit". */
+export function TabletFormButtons({
+  first,
+  last,
+  onPrevious,
+  onNext,
+  busy,
+  previousDisabled = false,
+}: TabletFormButtonsProps) {
+  if (first) {
+    return (
+      <FormButton
+        testID="tablet-form-next"
+        label="Next"
+        onPress={onNext}
+        height={BUTTON_HEIGHT}
+        spaced
+      />
+    );
+  }
+  return (
+    <StepButtons
+      testID="tablet-form"
+      onPrevious={onPrevious}
+      previousDisabled={previousDisabled}
+      onNext={onNext}
+      nextLabel={last ? 'Submit' : 'Next'}
+      busy={busy}
+      height={BUTTON_HEIGHT}
+    />
+  );
+}

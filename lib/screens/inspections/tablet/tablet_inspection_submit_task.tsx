@@ -1,7 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { FormButton } from '../../../components/custom/form_button';
-import { StepButtons } from '../../../components/custom/step_buttons';
-import { TabletFormFrame } from '../../../components/custom/tablet_form_frame';
+import { TabletFormButtons, TabletFormFrame } from '../../../components/custom/tablet_form_frame';
 import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
@@ -29,7 +27,6 @@ const ENTRIES = [0, 1, 2].map((entry) => STEP_HEADINGS[entry]!);
 export function expiredTokenCallback(): void {
   endSession(TABLET_FORM_HOLDERS);
 }
-const BUTTON_HEIGHT = 45;
 
 /** The tablet inspection form: a stepper at the left, the step's panel at the right. */
 export function TabletInspectionSubmitTask() {
@@ -81,24 +78,13 @@ export function TabletInspectionSubmitTask() {
       panel={panel}
       completion={step === 4 ? <FormCompletion onGoHome={invalidateAndNavigate} /> : null}
       buttons={
-        step === 0 ? (
-          <FormButton
-            testID="tablet-form-next"
-            label="Next"
-            onPress={next}
-            height={BUTTON_HEIGHT}
-            spaced
-          />
-        ) : (
-          <StepButtons
-            testID="tablet-form"
-            onPrevious={previous}
-            onNext={step === 3 ? () => void startResolutionProcess() : next}
-            nextLabel={step === 3 ? 'Submit' : 'Next'}
-            busy={step === 3 && busy}
-            height={BUTTON_HEIGHT}
-          />
-        )
+        <TabletFormButtons
+          first={step === 0}
+          last={step === 3}
+          onPrevious={previous}
+          onNext={step === 3 ? () => void startResolutionProcess() : next}
+          busy={step === 3 && busy}
+        />
       }
     />
   );

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ToastColors } from '../../../components/custom/custom_toast';
-import { FormButton } from '../../../components/custom/form_button';
 import { CloudUploadIcon, SyncIcon } from '../../../components/custom/icons';
-import { StepButtons } from '../../../components/custom/step_buttons';
-import { TabletFormFrame } from '../../../components/custom/tablet_form_frame';
+import { TabletFormButtons, TabletFormFrame } from '../../../components/custom/tablet_form_frame';
 import { useServerCall, type ChainSteps } from '../../../components/custom/use_server_call';
 import type { StepperEntry } from '../../../components/custom/vertical_stepper';
 import { dataProvider } from '../../../providers/data_provider';
@@ -37,8 +35,6 @@ const ENTRIES: readonly StepperEntry[] = [
   { title: 'Service Details', subtitle: 'Provide details on the service delivered' },
   { title: 'Pictures', subtitle: 'Provide images of the meter and service location' },
 ];
-
-const BUTTON_HEIGHT = 45;
 
 /** Steps 2 and 3 share one confirmation panel; any other move makes the panel anew. */
 const panelKeyOf = (step: number) => (step >= 2 ? 'confirm' : step);
@@ -139,29 +135,18 @@ export function TabletInstallationSubmitTask() {
       panel={panel}
       completion={currentStep === 4 ? <FormCompletion onGoHome={invalidateAndNavigate} /> : null}
       buttons={
-        currentStep === 0 ? (
-          <FormButton
-            testID="tablet-form-next"
-            label="Next"
-            onPress={() => setCurrentStep(1)}
-            height={BUTTON_HEIGHT}
-            spaced
-          />
-        ) : (
-          <StepButtons
-            testID="tablet-form"
-            onPrevious={() => setCurrentStep((s) => s - 1)}
-            previousDisabled={isSubmitting}
-            onNext={
-              currentStep === 3
-                ? () => void startResolutionProcess()
-                : () => setCurrentStep((s) => s + 1)
-            }
-            nextLabel={currentStep === 3 ? 'Submit' : 'Next'}
-            busy={isSubmitting}
-            height={BUTTON_HEIGHT}
-          />
-        )
+        <TabletFormButtons
+          first={currentStep === 0}
+          last={currentStep === 3}
+          onPrevious={() => setCurrentStep((s) => s - 1)}
+          previousDisabled={isSubmitting}
+          onNext={
+            currentStep === 3
+              ? () => void startResolutionProcess()
+              : () => setCurrentStep((s) => s + 1)
+          }
+          busy={isSubmitting}
+        />
       }
     />
   );
