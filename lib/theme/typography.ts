@@ -22,9 +22,13 @@ export const TypeScale = {
   title: 16,
   large: 18,
   heading: 20,
+  /** The tablet side sheets' titles. */
+  headline: 24,
   page: 28,
   figure: 36,
   banner: 38,
+  /** The tablet's contracted-power figure. */
+  display: 40,
   bannerLarge: 48,
 } as const;
 

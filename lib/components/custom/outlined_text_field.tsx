@@ -90,6 +90,8 @@ export interface OutlinedTextFieldProps {
   look?: FieldLookName;
   /** The error outline; the step sets it when its "Next" validates. */
   invalid?: boolean;
+  /** Replaces the look's outline colour at rest. */
+  restColor?: string;
   /** Shown in the line beneath the field while `reserveLine` keeps one. */
   error?: string | null;
   /** Keeps a line beneath the field so that an error (or its absence) never shifts the layout. */
@@ -124,6 +126,7 @@ export function OutlinedTextField({
   placeholder,
   look = 'form',
   invalid = false,
+  restColor,
   error,
   reserveLine = false,
   paddingVertical,
@@ -145,7 +148,7 @@ export function OutlinedTextField({
     ? FieldColors.error
     : focused && !readOnly
       ? FieldColors.focused
-      : spec.rest;
+      : (restColor ?? spec.rest);
   const hint = hintStyle ?? spec.hint;
   const inner = {
     paddingHorizontal: spec.paddingHorizontal,

@@ -19,3 +19,8 @@ export function showFetchSuccess(): void {
     icon: <CheckCircleIcon size={16} testID="toast-icon-check-circle" />,
   });
 }
+
+/** The tablet lists' and details' toast: warning icon, two lines, 3 s. */
+export function showTabletToast(message: string): void {
+  showToast('twoLineWarning', { message });
+}

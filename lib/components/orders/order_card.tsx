@@ -23,6 +23,8 @@ export interface OrderCardProps<T extends OrderFields> {
   width?: number;
   /** Absent: the card shows only. */
   onOpen?: (order: T) => void;
+  /** The card is `${testIDPrefix}-${id}`. */
+  testIDPrefix?: string;
 }
 
 function cardText(order: OrderFields, look: 'phone' | 'tablet') {
@@ -50,6 +52,7 @@ function OrderCardView<T extends OrderFields>({
   color,
   width,
   onOpen,
+  testIDPrefix = 'inspection-card',
 }: OrderCardProps<T>) {
   const text = cardText(order, look);
   const s = look === 'phone' ? phone : tablet;
@@ -63,7 +66,7 @@ function OrderCardView<T extends OrderFields>({
   return (
     <Pressable
       style={[shared.card, s.card, size]}
-      testID={`inspection-card-${order.id}`}
+      testID={`${testIDPrefix}-${order.id}`}
       accessibilityRole={onOpen ? 'button' : undefined}
       onPress={() => onOpen?.(order)}
     >

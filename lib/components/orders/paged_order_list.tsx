@@ -23,6 +23,7 @@ export function PagedOrderList<T extends OrderFields>({
   columns = 1,
   contentContainerStyle,
   Separator,
+  cardTestIDPrefix,
 }: {
   paged: PagedOrders<T>;
   tabs: OrderTabs;
@@ -35,6 +36,8 @@ export function PagedOrderList<T extends OrderFields>({
   columns?: number;
   contentContainerStyle?: ViewStyle;
   Separator?: ComponentType;
+  /** Cards are `${cardTestIDPrefix}-${id}`; "inspection-card" unless given. */
+  cardTestIDPrefix?: string;
 }) {
   const { tab, lists, loading, refreshing, onRefresh, end, keyOf } = paged;
   const orders = lists[tab];
@@ -47,9 +50,10 @@ export function PagedOrderList<T extends OrderFields>({
         color={cardColor}
         width={cardWidth}
         onOpen={opens ? onOpen : undefined}
+        testIDPrefix={cardTestIDPrefix}
       />
     ),
-    [look, cardColor, cardWidth, opens, onOpen],
+    [look, cardColor, cardWidth, opens, onOpen, cardTestIDPrefix],
   );
   if (loading) {
     return (

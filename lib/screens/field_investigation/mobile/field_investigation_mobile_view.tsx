@@ -1,11 +1,10 @@
 import { showToast } from '../../../components/custom/custom_toast';
-import { PhoneOrderList } from '../../../components/orders/phone_order_list';
+import { PhoneOrderListView } from '../../../components/orders/phone_order_list_view';
 import type { OrderTabs } from '../../../components/orders/status_tab_bar';
-import { usePagedOrders } from '../../../components/orders/use_paged_orders';
 import { ServiceOrderModel } from '../../../models/service_order_model';
 import { push } from '../../../navigation/navigation_ref';
 import { fieldInvestigationDataProvider } from '../../../providers/field_investigation_provider';
-import { INSPECTIONS_LIST_PATH } from '../../../services/api/api_services';
+import { INSPECTIONS_LIST_PATH, type ApiServices } from '../../../services/api/api_services';
 import { Colors } from '../../../theme/colors';
 
 /** Label-only tabs over the status split. */
@@ -35,24 +34,25 @@ export const INVESTIGATION_TABS: OrderTabs = [
 
 const showCustomToast = (message: string) => showToast('twoLineWarning', { message });
 
+const ORDERS = {
+  fetchPage: (api: ApiServices, page: number) => api.getInspections(page),
+  path: INSPECTIONS_LIST_PATH,
+  fromJson: ServiceOrderModel.fromJson,
+  holder: fieldInvestigationDataProvider,
+  toast: showCustomToast,
+};
+
 const openDetail = (order: ServiceOrderModel) =>
   push('MobileFieldInvestigationDetailScreen', { order: { ...order } });
 
 /** The phone field-investigation list: the server's inspection orders, with no pull-to-refresh. */
 export function FieldInvestigationMobileView() {
-  const paged = usePagedOrders({
-    fetchPage: (api, page) => api.getInspections(page),
-    path: INSPECTIONS_LIST_PATH,
-    fromJson: ServiceOrderModel.fromJson,
-    holder: fieldInvestigationDataProvider,
-    toast: showCustomToast,
-  });
   return (
-    <PhoneOrderList
-      paged={paged}
+    <PhoneOrderListView
+      orders={ORDERS}
       tabs={INVESTIGATION_TABS}
       onOpen={openDetail}
-      prefix="investigations"
+      testIDPrefix="investigations"
       testID="field-investigation-mobile-view"
     />
   );

@@ -1,19 +1,10 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MultipleChoiceChips } from '../../../components/custom/choice_chips';
-import { FormButton } from '../../../components/custom/form_button';
-import { CloseIcon, InspectionIcon } from '../../../components/custom/icons';
-import { OutlinedTextField } from '../../../components/custom/outlined_text_field';
+import { CloseIcon } from '../../../components/custom/icons';
 import { SlideIn, useSlideIn } from '../../../components/custom/slide_in';
-import { dataProvider } from '../../../providers/data_provider';
-import {
-  finalWattProvider,
-  inspectionsApplianceSubmitDataProvider,
-} from '../../../providers/inspections_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { chooseAppliances, searchAppliances } from '../appliance_rules';
-import { textOf } from '../basic_info_rules';
+import { AppliancePickerFields } from '../appliance_picker_fields';
+import { useAppliancePicker } from '../use_appliance_picker';
 
 export interface MobileSelectApplianceModalProps {
   open: boolean;
@@ -44,32 +35,10 @@ export function MobileSelectApplianceModal({
   );
 }
 
-/** Mounted afresh with every opening: an empty search and the current choice marked. */
+/** Mounted afresh with every opening. */
 function PickerContent({ onSave }: { onSave: () => void }) {
   const { close } = useSlideIn();
-  // setRequiredData: once, when the picker is created.
-  const [{ selected: initialSelected, applianceNames }] = useState(() => setRequiredData());
-  const [searchController, setSearch] = useState('');
-  const [searchResults, setSearchResults] = useState<string[]>([]);
-  const [selectedAppliances, setSelectedAppliances] = useState<string[]>(initialSelected);
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    setSearchResults(searchAppliances(applianceNames, text));
-  };
-
-  const saveSelectedData = () => {
-    const { chosen, quantities, total } = chooseAppliances(
-      dataProvider.notifier.appliances,
-      selectedAppliances,
-    );
-    finalWattProvider.notifier.state = total;
-    const holder = inspectionsApplianceSubmitDataProvider.notifier;
-    holder.quantities = quantities;
-    holder.state = chosen;
-    onSave();
-    close();
-  };
+  const picker = useAppliancePicker(onSave, close);
 
   return (
     <ScrollView
@@ -92,44 +61,9 @@ function PickerContent({ onSave }: { onSave: () => void }) {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <OutlinedTextField
-        testID="appliance-picker-search"
-        look="search"
-        value={searchController}
-        onChangeText={onSearch}
-        placeholder="Search appliance"
-        textStyle={styles.searchText}
-        leading={
-          <View style={styles.searchIcon}>
-            <InspectionIcon
-              size={20}
-              color={Colors.dimText}
-              testID="appliance-picker-search-icon"
-            />
-          </View>
-        }
-      />
-      <View style={styles.chips}>
-        <MultipleChoiceChips
-          testID="appliance-picker-chips"
-          options={searchController !== '' ? searchResults : applianceNames}
-          values={selectedAppliances}
-          onChange={setSelectedAppliances}
-          wrap
-          idleLabelColor={Colors.dimText}
-        />
-      </View>
-      <FormButton testID="appliance-picker-add" label="Add" onPress={saveSelectedData} spaced />
+      <AppliancePickerFields picker={picker} />
     </ScrollView>
   );
-}
-
-/** The chosen names and every catalogue name, in catalogue order. */
-function setRequiredData(): { selected: string[]; applianceNames: string[] } {
-  return {
-    selected: inspectionsApplianceSubmitDataProvider.read().map((r) => textOf(r, 'name')),
-    applianceNames: dataProvider.notifier.appliances.map((r) => textOf(r, 'name')),
-  };
 }
 
 const styles = StyleSheet.create({
@@ -145,7 +79,4 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 15 },
-  searchIcon: { paddingLeft: 12 },
-  searchText: font('regular', TypeScale.body, Colors.text),
-  chips: { marginVertical: 20 },
 });

@@ -1,5 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { PicturePreview } from '../../../components/custom/picture_preview';
+import { QuantityTable } from '../../../components/custom/quantity_table';
+import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
   inspectionsApplianceSubmitDataProvider,
@@ -18,6 +20,7 @@ import { buildPhoneResolution, type PhoneResolution } from '../resolution';
 import { showCustomToast, useResolutionChain } from '../use_resolution_chain';
 
 export { showCustomToast };
+export { applianceRowItems } from '../../../components/custom/appliance_row_items';
 
 /** The step's session end: the plain one, with the six form holders reset too. */
 export function expiredTokenCallback(): void {
@@ -49,61 +52,6 @@ export function basicInfoRowItems(
         ) : null}
       </View>
     </View>
-  );
-}
-
-/** One table row: the name, cut when too long, and its quantity text at the right. */
-export function applianceRowItems(quantity: string, name: string, testID?: string) {
-  return (
-    <View style={styles.tableRow} testID={testID}>
-      <Text style={[styles.cell, styles.cellName]} numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </Text>
-      <Text style={styles.cell}>{quantity}</Text>
-    </View>
-  );
-}
-
-function Band({ title }: { title: string }) {
-  return (
-    <View style={styles.band} testID={`confirm-band-${title}`}>
-      <Text style={styles.bandText}>{title}</Text>
-    </View>
-  );
-}
-
-function TableHeader() {
-  return (
-    <View style={styles.tableHeader}>
-      <Text style={styles.headerText}>Name</Text>
-      <Text style={styles.headerText}>Quantity</Text>
-    </View>
-  );
-}
-
-/** A band, the header row, and one row per record: its name and its quantity text. */
-function QuantityTable(props: {
-  title: string;
-  records: unknown[];
-  quantities: string[];
-  testID: string;
-}) {
-  return (
-    <>
-      <Band title={props.title} />
-      <TableHeader />
-      <View testID={props.testID}>
-        {props.records.map((record, i) => (
-          <View key={i}>
-            {applianceRowItems(
-              props.quantities[i] ?? '',
-              textOf(record, 'name'),
-              `${props.testID}-${i}`,
-            )}
-          </View>
-        ))}
-      </View>
-    </>
   );
 }
 
@@ -142,7 +90,7 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
     <View testID="mobile-submit-confirm">
       <Text style={styles.heading}>Confirm Details</Text>
       <View style={styles.thinDivider} />
-      <Band title="Basic Info" />
+      <SectionBand title="Basic Info" />
       <View style={styles.rows}>
         {basicInfoRowItems(b('digitalAddress'), 'Digital Address', {
           title2: 'Closest Pole Number',
@@ -176,27 +124,16 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
         {basicInfoRowItems(b('transformerPhase'), 'Transformer Phase')}
       </View>
       <Text style={styles.label}>Photograph of Property</Text>
-      <View style={styles.photoBox} testID="confirm-photo">
-        {picture ? (
-          <Image
-            testID="confirm-photo-picture"
-            source={{ uri: picture.uri }}
-            contentFit="cover"
-            style={styles.photo}
-          />
-        ) : (
-          <Text style={styles.noImage}>No Image Taken</Text>
-        )}
-      </View>
+      <PicturePreview picture={picture} height={240} testID="confirm-photo" />
       <QuantityTable
         title="Appliances"
-        records={applianceInfoProvider.state}
+        names={applianceInfoProvider.state.map((r) => textOf(r, 'name'))}
         quantities={applianceInfoProvider.quantities}
         testID="confirm-appliances"
       />
       <QuantityTable
         title="Material Info"
-        records={materialsInfoProvider.materials}
+        names={materialsInfoProvider.materials.map((r) => textOf(r, 'name'))}
         quantities={materialsInfoProvider.quantities}
         testID="confirm-materials"
       />
@@ -219,42 +156,11 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
 const styles = StyleSheet.create({
   heading: { ...font('semiBold', TypeScale.large, Colors.text), marginTop: 10 },
   thinDivider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
-  band: {
-    height: 40,
-    justifyContent: 'center',
-    paddingLeft: 10,
-    backgroundColor: Colors.dangerFace,
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    borderRadius: 5,
-    marginVertical: 15,
-  },
-  bandText: font('medium', TypeScale.body, Colors.accent),
   rows: { gap: 20, marginBottom: 20 },
   infoRow: { flexDirection: 'row', gap: 5 },
   infoCell: { flex: 1, gap: 5 },
   infoLabel: font('regular', TypeScale.body, Colors.dimText),
   infoValue: font('medium', TypeScale.body, Colors.text),
   label: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 5 },
-  photoBox: {
-    height: 240,
-    borderWidth: 1,
-    borderColor: Colors.divider,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { ...StyleSheet.absoluteFill, borderRadius: 10 },
-  noImage: font('semiBold', TypeScale.small, Colors.fieldText),
-  tableHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
-  headerText: font('regular', TypeScale.body, Colors.dimText),
-  tableRow: { flexDirection: 'row', alignItems: 'center', gap: 20, marginBottom: 10 },
-  cell: font('medium', TypeScale.body, Colors.text),
-  cellName: { flex: 1 },
   note: { ...font('medium', TypeScale.body, Colors.text), marginBottom: 20 },
 });

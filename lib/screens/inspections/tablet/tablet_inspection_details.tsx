@@ -1,27 +1,13 @@
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ContactActions } from '../../../components/custom/contact_actions';
-import { ContactsSheet } from '../../../components/custom/contacts_sheet';
-import { showToast } from '../../../components/custom/custom_toast';
-import { DetailRow } from '../../../components/custom/detail_row';
-import { formatDate } from '../../../components/custom/format_date';
-import { ArrowBackIcon, CloseIcon, WarningIcon } from '../../../components/custom/icons';
-import { OrderCustomer } from '../../../components/custom/order_customer';
-import { OrderNumberLine } from '../../../components/custom/order_number_line';
-import { PropertyBox } from '../../../components/custom/property_box';
+import { useCallback } from 'react';
 import { useSideSheet } from '../../../components/custom/side_sheet';
-import { WorkButton } from '../../../components/custom/work_button';
+import { showTabletToast } from '../../../components/orders/list_toasts';
+import { TabletOrderDetails } from '../../../components/orders/tablet_order_details';
 import type { JsonMap } from '../../../models/json';
+import { textAt } from '../../../models/record_path';
 import { replace } from '../../../navigation/navigation_ref';
-import { Colors } from '../../../theme/colors';
-import { font, TypeScale } from '../../../theme/typography';
 import { useInspectionStart } from '../use_inspection_start';
-import { CUSTOMER, PROPERTY, textAt } from '../../../models/record_path';
 
-/** The tablet toast of the inspection screens: warning icon, two lines, 3 s. */
-export function showTabletToast(message: string): void {
-  showToast('twoLineWarning', { message });
-}
+export { showTabletToast };
 
 export interface TabletInspectionDetailsProps {
   /** The order as the server sent it. */
@@ -31,13 +17,6 @@ export interface TabletInspectionDetailsProps {
 /** One inspection order inside the side sheet; starts or resumes the work on it. */
 export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps) {
   const { closeSheet, isOpen } = useSideSheet();
-  const [contactsOpen, setContactsOpen] = useState(false);
-
-  const status = textAt(record, ['status'], '');
-  const requestType = textAt(record, ['request', 'type']);
-  const assignedAt = formatDate(textAt(record, ['assignedAt']));
-  const customerPhone = textAt(record, [...CUSTOMER, 'individual', 'phoneNumber']);
-  const ownerPhone = textAt(record, [...PROPERTY, 'owner', 'phoneNumber']);
 
   const openForm = useCallback(() => {
     closeSheet();
@@ -47,165 +26,22 @@ export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps
 
   // An answer after the sheet was closed changes nothing.
   const { busy, startInspection, resolveInspection } = useInspectionStart({
-    order: { id: textAt(record, ['_id'], ''), requestType },
+    order: { id: textAt(record, ['_id'], ''), requestType: textAt(record, ['request', 'type']) },
     openForm,
     toast: showTabletToast,
     isShown: isOpen,
   });
 
-  const rows: [string, string][] = [
-    ['Date Assigned', assignedAt],
-    ['Due Date', formatDate(textAt(record, ['estimatedResolutionDate']))],
-    ['Request Type', requestType],
-    ['Service Type', textAt(record, ['request', 'request', 'service', 'serviceType'])],
-  ];
-
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
+    <TabletOrderDetails
+      record={record}
+      backLabel="Back to all Inspections"
+      title="Inspection Details"
       testID="tablet-inspection-details"
-    >
-      <View style={styles.header}>
-        <Pressable
-          testID="details-back"
-          accessibilityRole="button"
-          onPress={closeSheet}
-          style={styles.headerStart}
-        >
-          <View style={styles.backRow}>
-            <ArrowBackIcon size={18} color={Colors.accent} />
-            <Text style={styles.backText}>Back to all Inspections</Text>
-          </View>
-          <Text style={styles.title}>Inspection Details</Text>
-        </Pressable>
-        <Pressable
-          testID="details-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={closeSheet}
-          style={styles.close}
-        >
-          <CloseIcon size={18} color={Colors.text} />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
-
-      <OrderCustomer
-        look="tablet"
-        pictureUrl={textAt(record, [...CUSTOMER, 'individual', 'profileImageUrl'], '')}
-        name={textAt(record, [...CUSTOMER, 'individual', 'fullName'])}
-        phoneNumber={customerPhone}
-        status={status}
-        testIDPrefix="details"
-      />
-      <OrderNumberLine
-        look="tablet"
-        code={textAt(record, ['code'])}
-        date={assignedAt}
-        priority={textAt(record, ['priority'], '')}
-        testIDPrefix="details"
-      />
-
-      {rows.map(([label, value]) => (
-        <DetailRow
-          key={label}
-          look="tablet"
-          label={label}
-          value={value}
-          testID={`details-row-${label}`}
-        />
-      ))}
-      <DetailRow
-        look="tablet"
-        label={textAt(record, [...CUSTOMER, 'customerType'])}
-        value="Individual"
-        testID="details-customer-type"
-      />
-      <Text style={styles.heading}>Additional Notes</Text>
-      <Text style={styles.notes} testID="details-notes">
-        {textAt(record, ['notes'])}
-      </Text>
-
-      <Text style={styles.heading}>Property Details</Text>
-      <PropertyBox
-        look="tablet"
-        rowTestIDPrefix="details-row"
-        rows={[
-          ['House Owner', textAt(record, [...PROPERTY, 'owner', 'fullName'])],
-          ['Property Number', ownerPhone],
-          ['House Number', textAt(record, [...PROPERTY, 'houseNumber'])],
-          ['Street Name', textAt(record, [...PROPERTY, 'streetName'])],
-          ['Community', textAt(record, [...PROPERTY, 'community'])],
-        ]}
-      />
-
-      {/* "Navigate" has no action on the tablet. */}
-      <ContactActions look="tablet" testIDPrefix="details" onPhone={() => setContactsOpen(true)} />
-
-      {status === 'InProgress' ? (
-        <View style={styles.workRow}>
-          <WorkButton
-            label="Report Issue"
-            tone="dark"
-            icon={<WarningIcon size={16} />}
-            style={styles.half}
-            testID="details-report-issue"
-          />
-          <WorkButton
-            label="Resolve"
-            busy={busy}
-            onPress={resolveInspection}
-            style={styles.half}
-            testID="details-resolve"
-            loaderTestID="details-busy"
-          />
-        </View>
-      ) : (
-        <WorkButton
-          label="Start Work"
-          busy={busy}
-          onPress={startInspection}
-          style={styles.fullWidth}
-          testID="details-start-work"
-          loaderTestID="details-busy"
-        />
-      )}
-
-      <ContactsSheet
-        look="tablet"
-        open={contactsOpen}
-        onClose={() => setContactsOpen(false)}
-        rows={[
-          { label: 'Property Number', value: ownerPhone },
-          { label: 'Customer Number', value: customerPhone },
-        ]}
-      />
-    </ScrollView>
+      busy={busy}
+      onStartWork={startInspection}
+      onResolve={resolveInspection}
+      onClose={closeSheet}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { padding: 20, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  headerStart: { flexShrink: 1, gap: 6 },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  backText: font('medium', TypeScale.hint, Colors.accent),
-  title: font('semiBold', TypeScale.heading),
-  close: {
-    width: 30,
-    height: 30,
-    borderWidth: 1,
-    borderColor: Colors.buttonBorder,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  heading: font('semiBold', TypeScale.title),
-  notes: font('regular', TypeScale.body, Colors.dimText),
-  workRow: { flexDirection: 'row', gap: 10 },
-  fullWidth: { alignSelf: 'stretch' },
-  half: { flex: 1 },
-});

@@ -41,7 +41,12 @@ function forwardTo(step: number) {
   for (let s = 0; s < step; s++) press('tablet-form-next');
 }
 
-const PANELS = ['tablet-basic-info', 'tablet-panel-1', 'tablet-materials-info', 'tablet-panel-3'];
+const PANELS = [
+  'tablet-basic-info',
+  'tablet-appliances',
+  'tablet-materials-info',
+  'tablet-submit-confirm',
+];
 
 const markers = () =>
   [0, 1, 2].map((entry) => {

@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '../../home/placeholder_page';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { showCustomToast } from '../../../components/custom/custom_toast';
+import {
+  MobileOrderDetail,
+  useFormInPlaceOfShell,
+} from '../../../components/orders/mobile_order_detail';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useInstallationStart } from '../use_installation_start';
 
-export function MobileInstallationDetailScreen() {
-  return <PlaceholderPage title="MobileInstallationDetailScreen" testID="mobile-installation-detail-screen" />;
+const failureToast = (message: string) => showCustomToast('warning', message);
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MobileInstallationDetailScreen'>;
+
+/** One installation order, and the way into its form. */
+export function MobileInstallationDetailScreen({ navigation, route }: Props) {
+  const { order } = route.params;
+  const openForm = useFormInPlaceOfShell(navigation, route.key, 'MobileInstallationSubmit');
+  const { busy, startInstallation, resolveInstallation } = useInstallationStart({
+    orderId: order.id,
+    materials: order.materials,
+    openForm,
+    toast: failureToast,
+  });
+  return (
+    <MobileOrderDetail
+      order={order}
+      title="Inspection Details"
+      testID="mobile-installation-detail"
+      testIDPrefix="installation-detail"
+      busy={busy}
+      onStartWork={startInstallation}
+      onResolve={resolveInstallation}
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

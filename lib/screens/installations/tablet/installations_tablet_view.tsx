@@ -1,5 +1,33 @@
-import { PlaceholderPage } from '../../home/placeholder_page';
+import { TabletInstallationDetails } from '../../../components/installations/tablet/tablet_installation_details';
+import { showTabletToast } from '../../../components/orders/list_toasts';
+import { tabletTabs } from '../../../components/orders/order_tabs';
+import { TabletOrderGridView } from '../../../components/orders/tablet_order_grid_view';
+import type { JsonMap } from '../../../models/json';
+import { INSTALLATION_EMPTY_TEXTS, INSTALLATION_ORDERS } from '../installation_orders';
 
+const TABS = tabletTabs(INSTALLATION_EMPTY_TEXTS);
+
+// The grid keeps its own orders and fills the holder only while it holds none;
+// it starts from the holder's orders, so a second visit is not blank.
+const ORDERS = {
+  ...INSTALLATION_ORDERS,
+  holderPolicy: 'fillWhileEmpty' as const,
+  toast: showTabletToast,
+};
+
+const details = (record: JsonMap) => <TabletInstallationDetails order={record} />;
+
+/** The installations page on tablets: three status tabs of order cards, loaded page by page. */
 export function InstallationsTabletView() {
-  return <PlaceholderPage title="Installations" testID="installations-tablet-view" />;
+  return (
+    <TabletOrderGridView
+      heading="All Installations"
+      orders={ORDERS}
+      tabs={TABS}
+      testIDPrefix="installations"
+      cardTestIDPrefix="installation-card"
+      sheetTestID="installation-details-sheet"
+      renderDetails={details}
+    />
+  );
 }

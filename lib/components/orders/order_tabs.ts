@@ -1,0 +1,41 @@
+import { Colors } from '../../theme/colors';
+import { CheckDoubleIcon, HistoryIcon, SpinnerIcon } from '../custom/icons';
+import type { OrderTabs } from './status_tab_bar';
+
+export interface EmptyTexts {
+  emptyTitle: string;
+  emptySubtitle: string;
+}
+
+/** The empty views of the pending, in-progress and completed tabs. */
+export type TabEmptyTexts = readonly [EmptyTexts, EmptyTexts, EmptyTexts];
+
+/** Phone tabs: icon and label, the house box in the tab's colour. */
+export function phoneTabs([pending, inProgress, completed]: TabEmptyTexts): OrderTabs {
+  return [
+    { label: 'Pending', Icon: HistoryIcon, ...pending, cardColor: Colors.pink, opens: true },
+    {
+      label: 'InProgress',
+      Icon: SpinnerIcon,
+      ...inProgress,
+      cardColor: Colors.orange,
+      opens: true,
+    },
+    {
+      label: 'Completed',
+      Icon: CheckDoubleIcon,
+      ...completed,
+      cardColor: Colors.green,
+      opens: false,
+    },
+  ];
+}
+
+/** Tablet tabs: text labels, every house box pink. */
+export function tabletTabs([pending, inProgress, completed]: TabEmptyTexts): OrderTabs {
+  return [
+    { label: 'Pending', ...pending, cardColor: Colors.pink, opens: true },
+    { label: 'In Progress', ...inProgress, cardColor: Colors.pink, opens: true },
+    { label: 'Completed', ...completed, cardColor: Colors.pink, opens: false },
+  ];
+}

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import type { OrderFields } from '../../models/service_order_model';
+import { Colors } from '../../theme/colors';
+import { PagedOrderList } from './paged_order_list';
+import { StatusTabBar, type OrderTabs } from './status_tab_bar';
+import { usePagedOrders, type PagedOrdersOptions } from './use_paged_orders';
+
+export interface PhoneOrderListViewProps<T extends OrderFields> {
+  orders: PagedOrdersOptions<T>;
+  tabs: OrderTabs;
+  /** Opens a pending or in-progress card's order. */
+  onOpen: (order: T) => void;
+  /** "inspections" gives "inspections-mobile-view", "inspections-tab-0", "inspections-list-0"… */
+  testIDPrefix: string;
+  cardTestIDPrefix?: string;
+  /** The page's own id, when it isn't `${testIDPrefix}-mobile-view`. */
+  testID?: string;
+}
+
+/** A phone order list: three status tabs over the paged orders, one card list at a time. */
+export function PhoneOrderListView<T extends OrderFields>({
+  orders,
+  tabs,
+  onOpen,
+  testIDPrefix,
+  cardTestIDPrefix,
+  testID = `${testIDPrefix}-mobile-view`,
+}: PhoneOrderListViewProps<T>) {
+  const paged = usePagedOrders(orders);
+  return (
+    <View style={styles.screen} testID={testID}>
+      <StatusTabBar
+        tabs={tabs}
+        selected={paged.tab}
+        onSelect={paged.selectTab}
+        look="phone"
+        testID={`${testIDPrefix}-tab`}
+      />
+      <View style={styles.page} testID={`${testIDPrefix}-page-${paged.tab}`}>
+        <PagedOrderList
+          paged={paged}
+          tabs={tabs}
+          look="phone"
+          onOpen={onOpen}
+          testID={`${testIDPrefix}-list-${paged.tab}`}
+          loaderTestID={`${testIDPrefix}-loader`}
+          cardTestIDPrefix={cardTestIDPrefix}
+          contentContainerStyle={styles.listContent}
+          Separator={Separator}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
+  listContent: { padding: 20, flexGrow: 1 },
+  separator: { height: 5 },
+});

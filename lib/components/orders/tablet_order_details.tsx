@@ -1,0 +1,203 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { JsonMap } from '../../models/json';
+import { CUSTOMER, PROPERTY, textAt } from '../../models/record_path';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
+import { ContactActions } from '../custom/contact_actions';
+import { ContactsSheet } from '../custom/contacts_sheet';
+import { DetailRow } from '../custom/detail_row';
+import { formatDate } from '../custom/format_date';
+import { ArrowBackIcon, CloseIcon, WarningIcon } from '../custom/icons';
+import { OrderCustomer } from '../custom/order_customer';
+import { OrderNumberLine } from '../custom/order_number_line';
+import { PropertyBox } from '../custom/property_box';
+import { WorkButton } from '../custom/work_button';
+
+export interface TabletOrderDetailsProps {
+  /** The order as the server sent it. */
+  record: JsonMap;
+  /** The link back, e.g. "Back to all Inspections". */
+  backLabel: string;
+  title: string;
+  /** The sheet's root. */
+  testID: string;
+  busy: boolean;
+  onStartWork: () => void;
+  onResolve: () => void;
+  onClose: () => void;
+}
+
+/**
+ * One order inside a tablet side sheet, read from its server record: a
+ * missing step on a path shows its fallback.
+ */
+export function TabletOrderDetails({
+  record,
+  backLabel,
+  title,
+  testID,
+  busy,
+  onStartWork,
+  onResolve,
+  onClose,
+}: TabletOrderDetailsProps) {
+  const [contactsOpen, setContactsOpen] = useState(false);
+
+  const status = textAt(record, ['status'], '');
+  const assignedAt = formatDate(textAt(record, ['assignedAt']));
+  const customerPhone = textAt(record, [...CUSTOMER, 'individual', 'phoneNumber']);
+  const ownerPhone = textAt(record, [...PROPERTY, 'owner', 'phoneNumber']);
+
+  const rows: [string, string][] = [
+    ['Date Assigned', assignedAt],
+    ['Due Date', formatDate(textAt(record, ['estimatedResolutionDate']))],
+    ['Request Type', textAt(record, ['request', 'type'])],
+    ['Service Type', textAt(record, ['request', 'request', 'service', 'serviceType'])],
+  ];
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+      <View style={styles.header}>
+        <Pressable
+          testID="details-back"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.headerStart}
+        >
+          <View style={styles.backRow}>
+            <ArrowBackIcon size={18} color={Colors.accent} />
+            <Text style={styles.backText}>{backLabel}</Text>
+          </View>
+          <Text style={styles.title}>{title}</Text>
+        </Pressable>
+        <Pressable
+          testID="details-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <CloseIcon size={18} color={Colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+
+      <OrderCustomer
+        look="tablet"
+        pictureUrl={textAt(record, [...CUSTOMER, 'individual', 'profileImageUrl'], '')}
+        name={textAt(record, [...CUSTOMER, 'individual', 'fullName'])}
+        phoneNumber={customerPhone}
+        status={status}
+        testIDPrefix="details"
+      />
+      <OrderNumberLine
+        look="tablet"
+        code={textAt(record, ['code'])}
+        date={assignedAt}
+        priority={textAt(record, ['priority'], '')}
+        testIDPrefix="details"
+      />
+
+      {rows.map(([label, value]) => (
+        <DetailRow
+          key={label}
+          look="tablet"
+          label={label}
+          value={value}
+          testID={`details-row-${label}`}
+        />
+      ))}
+      <DetailRow
+        look="tablet"
+        label={textAt(record, [...CUSTOMER, 'customerType'])}
+        value="Individual"
+        testID="details-customer-type"
+      />
+      <Text style={styles.heading}>Additional Notes</Text>
+      <Text style={styles.notes} testID="details-notes">
+        {textAt(record, ['notes'])}
+      </Text>
+
+      <Text style={styles.heading}>Property Details</Text>
+      <PropertyBox
+        look="tablet"
+        rowTestIDPrefix="details-row"
+        rows={[
+          ['House Owner', textAt(record, [...PROPERTY, 'owner', 'fullName'])],
+          ['Property Number', ownerPhone],
+          ['House Number', textAt(record, [...PROPERTY, 'houseNumber'])],
+          ['Street Name', textAt(record, [...PROPERTY, 'streetName'])],
+          ['Community', textAt(record, [...PROPERTY, 'community'])],
+        ]}
+      />
+
+      {/* "Navigate" has no action on the tablet. */}
+      <ContactActions look="tablet" testIDPrefix="details" onPhone={() => setContactsOpen(true)} />
+
+      {status === 'InProgress' ? (
+        <View style={styles.workRow}>
+          <WorkButton
+            label="Report Issue"
+            tone="dark"
+            icon={<WarningIcon size={16} />}
+            style={styles.half}
+            testID="details-report-issue"
+          />
+          <WorkButton
+            label="Resolve"
+            busy={busy}
+            onPress={onResolve}
+            style={styles.half}
+            testID="details-resolve"
+            loaderTestID="details-busy"
+          />
+        </View>
+      ) : (
+        <WorkButton
+          label="Start Work"
+          busy={busy}
+          onPress={onStartWork}
+          style={styles.fullWidth}
+          testID="details-start-work"
+          loaderTestID="details-busy"
+        />
+      )}
+
+      <ContactsSheet
+        look="tablet"
+        open={contactsOpen}
+        onClose={() => setContactsOpen(false)}
+        rows={[
+          { label: 'Property Number', value: ownerPhone },
+          { label: 'Customer Number', value: customerPhone },
+        ]}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 20, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  headerStart: { flexShrink: 1, gap: 6 },
+  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  backText: font('medium', TypeScale.hint, Colors.accent),
+  title: font('semiBold', TypeScale.heading),
+  close: {
+    width: 30,
+    height: 30,
+    borderWidth: 1,
+    borderColor: Colors.buttonBorder,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  heading: font('semiBold', TypeScale.title),
+  notes: font('regular', TypeScale.body, Colors.dimText),
+  workRow: { flexDirection: 'row', gap: 10 },
+  fullWidth: { alignSelf: 'stretch' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { JsonMap } from '../../models/json';
+import { recordOf } from '../../models/order_page';
+import type { OrderFields } from '../../models/service_order_model';
+import { useResponsive } from '../../platform/responsive';
+import { font, TypeScale } from '../../theme/typography';
+import { SideSheet } from '../custom/side_sheet';
+import { GRID_GAP, PagedOrderList } from './paged_order_list';
+import { StatusTabBar, type OrderTabs } from './status_tab_bar';
+import { usePagedOrders, type PagedOrdersOptions } from './use_paged_orders';
+
+const COLUMNS = 4;
+
+export interface TabletOrderGridViewProps<T extends OrderFields> {
+  heading: string;
+  /** Columns are fixed at four. */
+  orders: Omit<PagedOrdersOptions<T>, 'columns'>;
+  tabs: OrderTabs;
+  /** "inspections" gives "inspections-tablet-view", "inspections-tab-0", "inspections-grid"… */
+  testIDPrefix: string;
+  cardTestIDPrefix?: string;
+  sheetTestID: string;
+  /** The side sheet's content for the tapped card's server record. */
+  renderDetails: (record: JsonMap) => ReactNode;
+}
+
+/** A tablet order page: three status tabs of four-column card grids and a details side sheet. */
+export function TabletOrderGridView<T extends OrderFields>({
+  heading,
+  orders,
+  tabs,
+  testIDPrefix,
+  cardTestIDPrefix,
+  sheetTestID,
+  renderDetails,
+}: TabletOrderGridViewProps<T>) {
+  const { h } = useResponsive();
+  const paged = usePagedOrders({ ...orders, columns: COLUMNS });
+  const [gridWidth, setGridWidth] = useState(0);
+  const [sheetRecord, setSheetRecord] = useState<JsonMap | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const openDetails = useCallback((order: T) => {
+    setSheetRecord(recordOf(order) ?? {});
+    setSheetOpen(true);
+  }, []);
+
+  const cardWidth = gridWidth > 0 ? (gridWidth - GRID_GAP * (COLUMNS - 1)) / COLUMNS : 0;
+
+  return (
+    <View style={styles.screen} testID={`${testIDPrefix}-tablet-view`}>
+      <Text style={styles.heading}>{heading}</Text>
+      <StatusTabBar
+        tabs={tabs}
+        selected={paged.tab}
+        onSelect={paged.selectTab}
+        look="tablet"
+        testID={`${testIDPrefix}-tab`}
+      />
+      <View
+        style={{ height: h(72) }}
+        testID={`${testIDPrefix}-page-${paged.tab}`}
+        onLayout={(e) => {
+          const width = e.nativeEvent.layout.width;
+          setGridWidth((prev) => (prev === width ? prev : width));
+        }}
+      >
+        <PagedOrderList
+          paged={paged}
+          tabs={tabs}
+          look="tablet"
+          onOpen={openDetails}
+          cardWidth={cardWidth}
+          testID={`${testIDPrefix}-grid`}
+          loaderTestID={`${testIDPrefix}-loader`}
+          cardTestIDPrefix={cardTestIDPrefix}
+          columns={COLUMNS}
+          contentContainerStyle={styles.grid}
+          Separator={RowGap}
+        />
+      </View>
+      <SideSheet open={sheetOpen} onClose={closeSheet} testID={sheetTestID}>
+        {sheetRecord ? renderDetails(sheetRecord) : null}
+      </SideSheet>
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 24 },
+  heading: font('semiBold', TypeScale.page),
+  grid: { paddingVertical: 12 },
+  rowGap: { height: GRID_GAP },
+});
