@@ -321,7 +321,8 @@ describe('phone dashboard', () => {
       await waitFor(() => expect(answered()).toBe(1));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(summaryProvider.read().toJson()).toEqual(summaryOf({}));
-      expect(toastMessages()).toEqual([]);
+      // The installations page now shown confirms its own load; nothing else may show.
+      expect(toastMessages().filter((m) => m !== 'Data Fetch Successful')).toEqual([]);
     });
 
     it("shows the previous agent's figures after a sign-out until the new answer", async () => {

@@ -19,30 +19,12 @@ import { setRequestTimeoutForTests } from '../../../services/api/http_client';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { setLinkType } from '../../../testing/link';
 import { scrollList } from '../../../testing/list_geometry';
+import { eventually } from '../../../testing/order_lists';
 import { INSPECTIONS_LIST_PATH as INSPECTIONS_PATH } from '../../../services/api/api_services';
 
 const h = setupApiHarness();
 
-// The first answers of a file come slowly while the client warms up.
-const SLOW = { timeout: 12_000 };
 jest.setTimeout(40_000);
-
-/**
- * Like waitFor, but lets the clock run between tries: the turning loader keeps
- * waitFor's own polling from ever seeing the answer.
- */
-async function eventually(check: () => void, timeout = SLOW.timeout): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-    }
-  }
-}
 
 const START = '/inspection-service-orders/start';
 const LOOKUPS = [
