@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
 import { CheckDoubleIcon, HistoryIcon, SpinnerIcon } from '../../../components/custom/icons';
 import { showBriefFailure } from '../../../components/orders/list_toasts';
-import { PagedOrderList } from '../../../components/orders/paged_order_list';
-import { StatusTabBar, type OrderTabs } from '../../../components/orders/status_tab_bar';
+import { PhoneOrderList } from '../../../components/orders/phone_order_list';
+import type { OrderTabs } from '../../../components/orders/status_tab_bar';
 import { usePagedOrders } from '../../../components/orders/use_paged_orders';
 import type { ServiceOrderModel } from '../../../models/service_order_model';
 import { push } from '../../../navigation/navigation_ref';
@@ -45,37 +44,12 @@ export function InspectionsMobileView() {
     toast: showBriefFailure,
   });
   return (
-    <View style={styles.screen} testID="inspections-mobile-view">
-      <StatusTabBar
-        tabs={INSPECTION_TABS}
-        selected={paged.tab}
-        onSelect={paged.selectTab}
-        look="phone"
-        testID="inspections-tab"
-      />
-      <View style={styles.page} testID={`inspections-page-${paged.tab}`}>
-        <PagedOrderList
-          paged={paged}
-          tabs={INSPECTION_TABS}
-          look="phone"
-          onOpen={openDetail}
-          testID={`inspections-list-${paged.tab}`}
-          loaderTestID="inspections-loader"
-          contentContainerStyle={styles.listContent}
-          Separator={Separator}
-        />
-      </View>
-    </View>
+    <PhoneOrderList
+      paged={paged}
+      tabs={INSPECTION_TABS}
+      onOpen={openDetail}
+      testID="inspections-mobile-view"
+      testIDPrefix="inspections"
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
-  listContent: { padding: 20, flexGrow: 1 },
-  separator: { height: 5 },
-});

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { PictureFile } from '../../../models/picture_file';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
   inspectionsApplianceSubmitDataProvider,
@@ -28,13 +29,23 @@ export function expiredTokenCallback(): void {
 export function basicInfoRowItems(
   value: string,
   label: string,
-  { title2 = '', content2 = '' }: { title2?: string; content2?: string } = {},
+  {
+    title2 = '',
+    content2 = '',
+    oneLine = false,
+  }: {
+    title2?: string;
+    content2?: string;
+    /** Values on one line each, cut with an ellipsis. */
+    oneLine?: boolean;
+  } = {},
 ) {
+  const fit = oneLine ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {};
   return (
     <View style={styles.infoRow} key={label} testID={`confirm-row-${label}`}>
       <View style={styles.infoCell}>
         <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue} testID={`confirm-value-${label}`}>
+        <Text style={styles.infoValue} testID={`confirm-value-${label}`} {...fit}>
           {value}
         </Text>
       </View>
@@ -42,7 +53,7 @@ export function basicInfoRowItems(
         {title2 !== '' ? (
           <>
             <Text style={styles.infoLabel}>{title2}</Text>
-            <Text style={styles.infoValue} testID={`confirm-value-${title2}`}>
+            <Text style={styles.infoValue} testID={`confirm-value-${title2}`} {...fit}>
               {content2}
             </Text>
           </>
@@ -64,7 +75,7 @@ export function applianceRowItems(quantity: string, name: string, testID?: strin
   );
 }
 
-function Band({ title }: { title: string }) {
+export function Band({ title }: { title: string }) {
   return (
     <View style={styles.band} testID={`confirm-band-${title}`}>
       <Text style={styles.bandText}>{title}</Text>
@@ -72,7 +83,33 @@ function Band({ title }: { title: string }) {
   );
 }
 
-function TableHeader() {
+/** A photograph as taken, or "No Image Taken"; the picture is `${testID}-picture`. */
+export function ConfirmPhoto({
+  picture,
+  testID,
+  style,
+}: {
+  picture: PictureFile | null;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.photoBox, style]} testID={testID}>
+      {picture ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: picture.uri }}
+          contentFit="cover"
+          style={styles.photo}
+        />
+      ) : (
+        <Text style={styles.noImage}>No Image Taken</Text>
+      )}
+    </View>
+  );
+}
+
+export function TableHeader() {
   return (
     <View style={styles.tableHeader}>
       <Text style={styles.headerText}>Name</Text>
@@ -176,18 +213,7 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
         {basicInfoRowItems(b('transformerPhase'), 'Transformer Phase')}
       </View>
       <Text style={styles.label}>Photograph of Property</Text>
-      <View style={styles.photoBox} testID="confirm-photo">
-        {picture ? (
-          <Image
-            testID="confirm-photo-picture"
-            source={{ uri: picture.uri }}
-            contentFit="cover"
-            style={styles.photo}
-          />
-        ) : (
-          <Text style={styles.noImage}>No Image Taken</Text>
-        )}
-      </View>
+      <ConfirmPhoto picture={picture} testID="confirm-photo" />
       <QuantityTable
         title="Appliances"
         records={applianceInfoProvider.state}
