@@ -87,6 +87,29 @@ export class DataNotifier extends StateNotifier<unknown[]> {
     if (withMeterModels) this.meterModels = records(list[6]);
   }
 
+  /**
+   * Fills the seven lists of the field-investigation form from the answers of
+   * the inspection look-up load, after taking all seven: the blocks and the
+   * meter models are the answers themselves, the others their "rows". When
+   * any of them is not a list, none is taken and the answer is false.
+   */
+  fillInvestigationLookups(answers: unknown): boolean {
+    const list: unknown[] = Array.isArray(answers) ? answers : [];
+    const rows = (i: number) => (isMap(list[i]) ? list[i].rows : undefined);
+    const taken = [list[0], rows(1), rows(2), rows(3), rows(4), rows(5), list[6]];
+    if (!taken.every(Array.isArray)) return false;
+    const [blocks, tariffClasses, installationTypes, activities, premiseTypes, appliances, models] =
+      taken.map(records);
+    this.blocks = blocks!;
+    this.tariffClasses = tariffClasses!;
+    this.installationTypes = installationTypes!;
+    this.activities = activities!;
+    this.premiseTypes = premiseTypes!;
+    this.appliances = appliances!;
+    this.meterModels = models!;
+    return true;
+  }
+
   /** Fills the meter models from the answers of the meter-model load (one answer: the list itself). */
   fillMeterModels(answers: unknown): void {
     this.meterModels = records(Array.isArray(answers) ? answers[0] : undefined);

@@ -13,10 +13,12 @@ export interface AvatarProps {
   testID: string;
   /** A spinner over the circle while the picture downloads. */
   progress?: boolean;
+  /** Off: the picture is fetched anew, without the disk cache. */
+  diskCache?: boolean;
 }
 
 /** A person's picture from the network (disk-cached), or the packaged picture when there is none or it fails. */
-export function Avatar({ url, size, testID, progress = false }: AvatarProps) {
+export function Avatar({ url, size, testID, progress = false, diskCache = true }: AvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const remote = url && url !== failedUrl ? url : null;
@@ -28,7 +30,7 @@ export function Avatar({ url, size, testID, progress = false }: AvatarProps) {
         source={remote ? { uri: remote } : AVATAR_FALLBACK}
         style={circle}
         contentFit="cover"
-        cachePolicy="disk"
+        cachePolicy={diskCache ? 'disk' : 'none'}
         onLoad={remote ? () => setLoadedUrl(remote) : undefined}
         onError={remote ? () => setFailedUrl(remote) : undefined}
         accessibilityIgnoresInvertColors

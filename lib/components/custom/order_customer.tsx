@@ -11,6 +11,8 @@ export interface OrderCustomerProps {
   phoneNumber: string;
   status: string;
   look?: DetailLook;
+  /** A plain network picture: no disk cache, nothing drawn while it loads. */
+  plainAvatar?: boolean;
   /** The parts are `<prefix>-avatar`, `-customer-name`, `-customer-phone` and `-status`. */
   testIDPrefix: string;
 }
@@ -22,12 +24,19 @@ export function OrderCustomer({
   phoneNumber,
   status,
   look = 'phone',
+  plainAvatar = false,
   testIDPrefix: prefix,
 }: OrderCustomerProps) {
   const sheet = look === 'phone' ? phone : tablet;
   return (
     <View style={[styles.block, sheet.block]}>
-      <Avatar url={pictureUrl} size={100} testID={`${prefix}-avatar`} progress={look === 'phone'} />
+      <Avatar
+        url={pictureUrl}
+        size={100}
+        testID={`${prefix}-avatar`}
+        progress={look === 'phone' && !plainAvatar}
+        diskCache={!plainAvatar}
+      />
       <Text style={sheet.name} testID={`${prefix}-customer-name`}>
         {name}
       </Text>

@@ -1,5 +1,150 @@
-import { PlaceholderPage } from '../../home/placeholder_page';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ArrowBackIcon } from '../../../components/custom/icons';
+import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
+import { StepBars } from '../../../components/custom/step_bars';
+import { invalidateAll } from '../../../providers/core/provider';
+import { dataProvider } from '../../../providers/data_provider';
+import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';
+import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { determinePosition } from '../../../services/location/location';
+import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
+import { FormCompletion } from '../../inspections/form_completion';
+import { useLeaveForm } from '../../inspections/use_leave_form';
+import { MobileFieldInvestigationConfirmSubmit } from './mobile_field_investigation_confirm_submit';
+import { MobileInvestigationBasicInfo } from './mobile_investigation_basic_info';
+import { MobileInvestigationMaterialInfo } from './mobile_investigation_material_info';
+import { MobileInvestigationMeterInfo } from './mobile_investigation_meter_info';
+import { MobileInvestigationOutcomeInfo } from './mobile_investigation_outcome_info';
 
-export function MobileInvestigationSubmit() {
-  return <PlaceholderPage title="MobileInvestigationSubmit" testID="mobile-investigation-submit" />;
+/** What leaving the form clears, in this order. */
+export const INVESTIGATION_FORM_HOLDERS = [
+  dataProvider,
+  fieldInvestigationProvider,
+  stepperCountProvider,
+];
+
+/**
+ * What a new form starts without: another phone form may have left its step
+ * or entries behind. The look-ups stay: the detail has just loaded them.
+ */
+const FORM_START_HOLDERS = [fieldInvestigationProvider, stepperCountProvider];
+
+export const INVESTIGATION_STEPS: readonly {
+  title: string;
+  subtitle: string;
+  Step: () => ReactElement;
+}[] = [
+  {
+    title: 'Basic Information',
+    subtitle: 'Please provide information about the service point',
+    Step: MobileInvestigationBasicInfo,
+  },
+  {
+    title: 'Meter Information',
+    subtitle: 'Provide details on the meter used in the property',
+    Step: MobileInvestigationMeterInfo,
+  },
+  {
+    title: 'Investigation Outcome',
+    subtitle: 'Please select what this investigation will lead to',
+    Step: MobileInvestigationOutcomeInfo,
+  },
+  {
+    title: 'Materials Information',
+    subtitle: 'Provide details on the materials used in the property',
+    Step: MobileInvestigationMaterialInfo,
+  },
+];
+
+/** The confirmation: no heading, no bars. */
+const CONFIRM_STEP = INVESTIGATION_STEPS.length;
+/** Past the confirmation: the task done. */
+const COMPLETE_STEP = CONFIRM_STEP + 1;
+
+/** The four-bar step line. */
+export function stepDisplay(step: number): ReactElement {
+  return <StepBars step={step} count={INVESTIGATION_STEPS.length} />;
 }
+
+/** The phone field-investigation form: the step held in `stepperCountProvider`, under its heading. */
+export function MobileInvestigationSubmit() {
+  // Before the first step renders, so that it restores from empty holders.
+  useState(() => invalidateAll(FORM_START_HOLDERS));
+  const step = stepperCountProvider.useWatch();
+  const insets = useSafeAreaInsets();
+  const invalidateAndNavigate = useLeaveForm(INVESTIGATION_FORM_HOLDERS, 'HomeMobileScreen');
+
+  // Asked once so the platform may ask for the permission; the answer isn't used.
+  useEffect(() => {
+    const getImageGPSLocation = () => void determinePosition().catch(() => {});
+    getImageGPSLocation();
+  }, []);
+
+  const heading = INVESTIGATION_STEPS[step];
+  const Body =
+    heading?.Step ?? (step === CONFIRM_STEP ? MobileFieldInvestigationConfirmSubmit : null);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="mobile-investigation-submit">
+      <View style={styles.header}>
+        <Pressable
+          testID="investigation-form-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={invalidateAndNavigate}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <ArrowBackIcon size={18} color={Colors.text} />
+        </Pressable>
+        <Text style={styles.title} testID="investigation-form-title">
+          Submit task
+        </Text>
+      </View>
+      {heading ? (
+        <View style={styles.heading} testID="step-heading">
+          <Text style={styles.stepTitle} testID="step-title">
+            {heading.title}
+          </Text>
+          <Text style={styles.stepSubtitle} testID="step-subtitle">
+            {heading.subtitle}
+          </Text>
+          {stepDisplay(step)}
+        </View>
+      ) : null}
+      {Body ? (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          alwaysBounceVertical
+          testID="investigation-form-body"
+        >
+          {/* Keyed by step: each step is created anew whenever it is shown. */}
+          <OutsideTapScope key={step} testID="investigation-form-scope">
+            <Body />
+          </OutsideTapScope>
+        </ScrollView>
+      ) : step === COMPLETE_STEP ? (
+        <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
+  back: { position: 'absolute', left: 20, zIndex: 1 },
+  title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
+  heading: { paddingHorizontal: 20 },
+  stepTitle: font('semiBold', TypeScale.body, Colors.text),
+  stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
+  body: { flex: 1, marginTop: 10 },
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
+  completeGap: { marginTop: 10 },
+});

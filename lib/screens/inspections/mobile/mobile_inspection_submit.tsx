@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowBackIcon } from '../../../components/custom/icons';
+import { StepBars } from '../../../components/custom/step_bars';
 import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
 import { invalidateAll } from '../../../providers/core/provider';
 import {
@@ -37,22 +38,9 @@ const FORM_START_HOLDERS = [
   stepperCountProvider,
 ];
 
-/** Faded bars: the first at 40 %, the others at 20 %; only the current one is solid. */
-const FADED_BARS = [0.4, 0.2, 0.2] as const;
-
 /** The three-bar step line. */
 export function stepDisplay(step: number): ReactElement {
-  return (
-    <View style={styles.bars} testID="step-line">
-      {FADED_BARS.map((faded, bar) => (
-        <View
-          key={bar}
-          testID={`step-bar-${bar}`}
-          style={[styles.bar, { opacity: bar === step ? 1 : faded }]}
-        />
-      ))}
-    </View>
-  );
+  return <StepBars step={step} count={3} />;
 }
 
 /** The phone inspection form: the step held in `stepperCountProvider`, under its heading. */
@@ -137,8 +125,6 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20 },
   stepTitle: font('semiBold', TypeScale.body, Colors.text),
   stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
-  bars: { flexDirection: 'row', gap: 6, marginTop: 20 },
-  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.accent },
   body: { flex: 1, marginTop: 10 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
 });
