@@ -1,6 +1,6 @@
 import { execFileSync } from 'child_process';
 import * as path from 'path';
-import { formatDate, formatNumericDate } from './format_date';
+import { formatDate } from './format_date';
 
 describe('formatDate', () => {
   it.each([
@@ -79,17 +79,4 @@ describe('formatDate', () => {
       ]);
     },
   );
-});
-
-describe('formatNumericDate', () => {
-  it.each([
-    ['2024-03-05T00:00:00.000', '05/03/2024'],
-    ['2024-03-05', '05/03/2024'],
-    ['2024-12-31T23:30:00-01:00', '01/01/2025'],
-    ['2024-11-20T08:15:00.000Z', '20/11/2024'],
-    ['N/A', 'N/A'],
-    ['2024-02-30', '2024-02-30'],
-  ])('writes %p as %p', (text, shown) => {
-    expect(formatNumericDate(text)).toBe(shown);
-  });
 });

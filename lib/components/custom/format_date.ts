@@ -32,23 +32,6 @@ function isRealDate(m: RegExpExecArray): boolean {
   return Number(m[4] ?? 0) < 24 && Number(m[5] ?? 0) < 60 && Number(m[6] ?? 0) < 60;
 }
 
-/** The calendar day an ISO-8601 text names, as `formatDate` reads it; null for any other text. */
-function dayOf(text: string): { year: number; month: number; day: number } | null {
-  const trimmed = text.trim();
-  const m = ISO_DATE.exec(trimmed);
-  if (!m || !isRealDate(m)) return null;
-  if (m[7]) {
-    const instant = new Date(trimmed);
-    if (Number.isNaN(instant.getTime())) return null;
-    return {
-      year: instant.getUTCFullYear(),
-      month: instant.getUTCMonth(),
-      day: instant.getUTCDate(),
-    };
-  }
-  return { year: Number(m[1]), month: Number(m[2]) - 1, day: Number(m[3]) };
-}
-
 /**
  * An order date in the pattern "jS F Y" (5th March 2024). A text with a zone
  * designator gives the date of that instant in UTC; one without, the date as
@@ -56,16 +39,18 @@ function dayOf(text: string): { year: number; month: number; day: number } | nul
  * Only UTC reads are used, so the device's zone can't shift the day.
  */
 export function formatDate(text: string): string {
-  const d = dayOf(text);
-  if (!d) return text;
-  return `${d.day}${ordinalSuffix(d.day)} ${MONTHS[d.month]} ${d.year}`;
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The same day in the pattern "d/m/Y" (05/03/2024); other text is shown as it is. */
-export function formatNumericDate(text: string): string {
-  const d = dayOf(text);
-  if (!d) return text;
-  return `${twoDigits(d.day)}/${twoDigits(d.month + 1)}/${d.year}`;
+  const trimmed = text.trim();
+  const m = ISO_DATE.exec(trimmed);
+  if (!m || !isRealDate(m)) return text;
+  let year = Number(m[1]);
+  let month = Number(m[2]) - 1;
+  let day = Number(m[3]);
+  if (m[7]) {
+    const instant = new Date(trimmed);
+    if (Number.isNaN(instant.getTime())) return text;
+    year = instant.getUTCFullYear();
+    month = instant.getUTCMonth();
+    day = instant.getUTCDate();
+  }
+  return `${day}${ordinalSuffix(day)} ${MONTHS[month]} ${year}`;
 }

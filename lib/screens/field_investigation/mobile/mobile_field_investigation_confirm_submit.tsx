@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { formatNumericDate } from '../../../components/custom/format_date';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
   fieldInvestigationProvider,
@@ -15,14 +14,15 @@ import {
   ConfirmPhoto,
   TableHeader,
 } from '../../inspections/mobile/mobile_submit_confirm';
+import { shownPaymentDate } from '../investigation_rules';
 
 /** Two labelled values side by side, each on one line. */
 function investigationInfoRowItems(value1: string, value2: string, title1: string, title2: string) {
   return basicInfoRowItems(value1, title1, { title2, content2: value2, oneLine: true });
 }
 
-/** A payment date as "d/m/Y"; an empty one stays empty. */
-const formatDate = (text: string) => (text === '' ? '' : formatNumericDate(text));
+/** The stored payment date as "d/m/Y"; an empty one stays empty. */
+const formatDate = shownPaymentDate;
 
 type Key = keyof FieldInvestigationFields;
 /** Left label, its entry, right label, its entry. */
