@@ -6,21 +6,21 @@ import { StatusTabBar, type OrderTabs } from './status_tab_bar';
 import type { PagedOrders } from './use_paged_orders';
 
 /**
- * A phone order list: the status tabs over the shown tab's cards. Test ids:
- * `${testIDPrefix}-tab-…`, `-page-<tab>`, `-list-<tab>` and `-loader`.
+ * A phone order list page: the status tabs over the shown tab's cards. Test ids
+ * derive from `prefix` (`${prefix}-tab`, `${prefix}-page-N`, `${prefix}-list-N`).
  */
 export function PhoneOrderList<T extends OrderFields>({
   paged,
   tabs,
   onOpen,
+  prefix,
   testID,
-  testIDPrefix: prefix,
 }: {
   paged: PagedOrders<T>;
   tabs: OrderTabs;
   onOpen: (order: T) => void;
+  prefix: string;
   testID: string;
-  testIDPrefix: string;
 }) {
   return (
     <View style={styles.screen} testID={testID}>

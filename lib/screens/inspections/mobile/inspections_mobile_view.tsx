@@ -48,8 +48,8 @@ export function InspectionsMobileView() {
       paged={paged}
       tabs={INSPECTION_TABS}
       onOpen={openDetail}
+      prefix="inspections"
       testID="inspections-mobile-view"
-      testIDPrefix="inspections"
     />
   );
 }

@@ -34,8 +34,8 @@ export function MeterReplacementMobileView() {
       paged={paged}
       tabs={REPLACEMENT_TABS}
       onOpen={openDetail}
+      prefix="replacement"
       testID="meter-replacement-mobile-view"
-      testIDPrefix="replacement"
     />
   );
 }
