@@ -21,6 +21,8 @@ export const Colors = {
   prompt: '#6941C6',
   /** Card and field outlines at rest. */
   border: '#EAECF0',
+  /** The accent at 5 % opacity: face of a chosen card. */
+  accentWash: 'rgba(255, 75, 58, 0.05)',
   /** Light dividers and box outlines. */
   divider: '#E5E7EB',
   /** Outline of the secondary button and the sheet's close box. */

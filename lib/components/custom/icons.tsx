@@ -29,6 +29,24 @@ export const CheckCircleIcon = icon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
 );
 
+/** The outline of a check mark in a circle: a chosen card. */
+export const CheckCircleOutlineIcon = icon(
+  'check-circle-outline',
+  'M16.59 7.58 10 14.17l-3.59-3.58L5 12l5 5 8-8zM12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+);
+
+/** An "i" in a solid circle: information. */
+export const InfoIcon = icon(
+  'info',
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z',
+);
+
+/** An exclamation mark in a solid circle: a choice is missing. */
+export const ExclamationCircleIcon = icon(
+  'exclamation-circle',
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
+);
+
 /** A cross: rejected credentials and refused requests. */
 export const CloseIcon = icon(
   'close',

@@ -48,10 +48,16 @@ export interface MobileOrderDetailProps {
   testID: string;
   /** The parts are `<prefix>-back`, `<prefix>-main-button`, `<prefix>-phone`… */
   testIDPrefix: string;
-  busy: boolean;
-  onStartWork: () => void;
-  onResolve: () => void;
+  busy?: boolean;
+  onStartWork?: () => void;
+  onResolve?: () => void;
   onBack: () => void;
+  /** Without the contact actions and the work button: nothing can be started from here. */
+  readOnly?: boolean;
+  /** The label of the request type's row. */
+  requestTypeLabel?: string;
+  /** The customer's picture straight from the network, without the disk cache. */
+  plainAvatar?: boolean;
 }
 
 /** The phone view of one order: customer, dates, types, notes, property, contacts and its work button. */
@@ -60,10 +66,13 @@ export function MobileOrderDetail({
   title,
   testID,
   testIDPrefix: prefix,
-  busy,
+  busy = false,
   onStartWork,
   onResolve,
   onBack,
+  readOnly = false,
+  requestTypeLabel = 'Request Type',
+  plainAvatar = false,
 }: MobileOrderDetailProps) {
   const insets = useSafeAreaInsets();
   const [contactsOpen, setContactsOpen] = useState(false);
@@ -92,6 +101,7 @@ export function MobileOrderDetail({
           name={order.customerName}
           phoneNumber={order.customerPhoneNumber}
           status={order.status}
+          plainAvatar={plainAvatar}
           testIDPrefix={prefix}
         />
         <View style={styles.spaced}>
@@ -105,7 +115,7 @@ export function MobileOrderDetail({
         <View style={[styles.spaced, styles.rows]}>
           <DetailRow label="Date Assigned" value={assigned} />
           <DetailRow label="Due Date" value={formatDate(order.estimatedResolutionDate)} />
-          <DetailRow label="Request Type" value={order.requestType} />
+          <DetailRow label={requestTypeLabel} value={order.requestType} />
           <DetailRow label="Service Type" value={order.serviceType} />
           <DetailRow label="Customer Type" value={order.customerType} />
           <View>
@@ -128,21 +138,25 @@ export function MobileOrderDetail({
             ]}
           />
         </View>
-        <View style={styles.spaced}>
-          <ContactActions
-            testIDPrefix={prefix}
-            onPhone={() => setContactsOpen(true)}
-            onNavigate={() => void openGoogleMaps(order.coordinates)}
-          />
-        </View>
-        <WorkButton
-          label={resolving ? 'Resolve' : 'Start Work'}
-          busy={busy}
-          onPress={resolving ? onResolve : onStartWork}
-          style={styles.mainButton}
-          testID={`${prefix}-main-button`}
-          loaderTestID={`${prefix}-loader`}
-        />
+        {readOnly ? null : (
+          <>
+            <View style={styles.spaced}>
+              <ContactActions
+                testIDPrefix={prefix}
+                onPhone={() => setContactsOpen(true)}
+                onNavigate={() => void openGoogleMaps(order.coordinates)}
+              />
+            </View>
+            <WorkButton
+              label={resolving ? 'Resolve' : 'Start Work'}
+              busy={busy}
+              onPress={() => (resolving ? onResolve : onStartWork)?.()}
+              style={styles.mainButton}
+              testID={`${prefix}-main-button`}
+              loaderTestID={`${prefix}-loader`}
+            />
+          </>
+        )}
       </ScrollView>
       <ContactsSheet
         open={contactsOpen}

@@ -7,9 +7,12 @@ import { NOTE_HINT } from './use_materials_form';
 export function MaterialsNoteField({
   value,
   onChangeText,
+  reserveLine = false,
 }: {
   value: string;
   onChangeText: (text: string) => void;
+  /** Keeps an empty help line beneath the field. */
+  reserveLine?: boolean;
 }) {
   return (
     <View style={styles.note}>
@@ -22,6 +25,7 @@ export function MaterialsNoteField({
         placeholder={NOTE_HINT}
         multiline
         maxLines={5}
+        reserveLine={reserveLine}
       />
     </View>
   );

@@ -13,29 +13,51 @@ export interface MaterialsForm {
   setNote: (text: string) => void;
 }
 
+/** Where a materials step keeps its rows, quantities and note; read on every call. */
+export interface MaterialsSource {
+  materials(): JsonMap[];
+  quantities(): string[];
+  note(): string;
+  setQuantities(next: string[]): void;
+  setNote(text: string): void;
+}
+
+const inspectionMaterials: MaterialsSource = {
+  materials: () => inspectionsMaterialsProvider.notifier.materials,
+  quantities: () => inspectionsMaterialsProvider.notifier.quantities,
+  note: () => inspectionsMaterialsProvider.notifier.note,
+  setQuantities: (next) => {
+    inspectionsMaterialsProvider.notifier.quantities = next;
+  },
+  setNote: (text) => {
+    inspectionsMaterialsProvider.notifier.note = text;
+  },
+};
+
 /** The rows come from the holder once, when the step is created. */
-function setInitializationData() {
-  const held = inspectionsMaterialsProvider.notifier;
+function setInitializationData(source: MaterialsSource) {
+  const materials = source.materials();
+  const held = source.quantities();
   return {
-    materials: held.materials,
-    quantities: held.materials.map((_, i) => held.quantities[i] ?? ''),
-    note: held.note,
+    materials,
+    quantities: materials.map((_, i) => held[i] ?? ''),
+    note: source.note(),
   };
 }
 
-/** The materials step's entries, shared by the phone and the tablet. */
-export function useMaterialsForm(): MaterialsForm {
-  const [{ materials, quantities, note }, setState] = useState(setInitializationData);
-  const held = inspectionsMaterialsProvider.notifier;
+/** A materials step's entries: the inspection forms' by default. */
+export function useMaterialsForm(source: MaterialsSource = inspectionMaterials): MaterialsForm {
+  const [{ materials, quantities, note }, setState] = useState(() => setInitializationData(source));
 
   const setQuantity = (index: number, text: string) => {
     // Every row's text as typed, empty texts included; nobody is told.
-    const next = materials.map((_, i) => (i === index ? text : (held.quantities[i] ?? '')));
-    held.quantities = next;
+    const held = source.quantities();
+    const next = materials.map((_, i) => (i === index ? text : (held[i] ?? '')));
+    source.setQuantities(next);
     setState((s) => ({ ...s, quantities: next }));
   };
   const setNote = (text: string) => {
-    held.note = text;
+    source.setNote(text);
     setState((s) => ({ ...s, note: text }));
   };
 

@@ -1,10 +1,144 @@
-import { PlaceholderPage } from '../../home/placeholder_page';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showCustomToast } from '../../../components/custom/custom_toast';
+import { FormStepNotice } from '../../../components/custom/form_step_notice';
+import {
+  CheckCircleOutlineIcon,
+  ExclamationCircleIcon,
+  InfoIcon,
+  type IconProps,
+} from '../../../components/custom/icons';
+import { StepButtons } from '../../../components/custom/step_buttons';
+import { useResponsive } from '../../../platform/responsive';
+import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';
+import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
+import { BASIC_INFO_NOTICE } from '../../inspections/basic_info_rules';
 
-export function MobileInvestigationOutcomeInfo() {
+/** One selectable outcome card. */
+export interface MultiSelectItem {
+  icon: ComponentType<IconProps>;
+  title: string;
+  description: string;
+  selected: boolean;
+}
+
+const FILLER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +
+  'labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco.';
+
+export const OUTCOME_TITLES = [
+  'Meter Replacement',
+  'Revenue Protection',
+  'Energy Commission Review',
+] as const;
+
+const newItems = (): MultiSelectItem[] =>
+  OUTCOME_TITLES.map((title) => ({ icon: InfoIcon, title, description: FILLER, selected: false }));
+
+/** Cards chosen as the held "outcomes" say; the list keeps its order. */
+function setInitializationData(): { chosen: string[]; items: MultiSelectItem[] } {
+  const chosen = fieldInvestigationProvider.notifier.getState().outcomes;
+  const items = newItems();
+  for (const title of chosen) {
+    for (const item of items) if (item.title === title) item.selected = true;
+  }
+  return { chosen, items };
+}
+
+function OutcomeCard({ item, onPress }: { item: MultiSelectItem; onPress: () => void }) {
+  const Icon = item.icon;
   return (
-    <PlaceholderPage
-      title="MobileInvestigationOutcomeInfo"
-      testID="mobile-investigation-outcome-info"
-    />
+    <Pressable
+      testID={`outcome-${item.title}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: item.selected }}
+      onPress={onPress}
+      style={[styles.card, item.selected && styles.cardChosen]}
+    >
+      <Icon size={22} color={Colors.accent} />
+      <View style={styles.cardText}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.description}>{item.description}</Text>
+      </View>
+      <View style={styles.mark}>
+        {item.selected ? (
+          <CheckCircleOutlineIcon
+            size={20}
+            color={Colors.accent}
+            testID={`outcome-${item.title}-chosen`}
+          />
+        ) : null}
+      </View>
+    </Pressable>
   );
 }
+
+/** Step 2 of the field investigation: what it leads to, one or more outcomes. */
+export function MobileInvestigationOutcomeInfo() {
+  // The chosen titles are the held list itself, so the form state keeps them.
+  const [{ chosen, items }] = useState(setInitializationData);
+  const [, rebuild] = useState(0);
+  const stepperProvider = stepperCountProvider.useNotifier();
+  const { h } = useResponsive();
+
+  const toggle = (item: MultiSelectItem) => {
+    item.selected = !item.selected;
+    if (item.selected) chosen.push(item.title);
+    else {
+      const at = chosen.indexOf(item.title);
+      if (at >= 0) chosen.splice(at, 1);
+    }
+    fieldInvestigationProvider.notifier.updateState('outcomes', chosen);
+    rebuild((n) => n + 1);
+  };
+
+  const next = () => {
+    if (chosen.length === 0) {
+      showCustomToast(
+        <ExclamationCircleIcon size={16} testID="toast-icon-exclamation-circle" />,
+        'Please select at least one outcome',
+      );
+      return;
+    }
+    stepperProvider.increateStepCount();
+  };
+
+  return (
+    <View testID="mobile-investigation-outcome-info">
+      <View style={styles.divider} />
+      <FormStepNotice text={BASIC_INFO_NOTICE} />
+      <View style={styles.cards}>
+        {items.map((item) => (
+          <OutcomeCard key={item.title} item={item} onPress={() => toggle(item)} />
+        ))}
+      </View>
+      <View style={{ height: h(20) }} />
+      <StepButtons
+        testID="outcome"
+        onPrevious={() => stepperProvider.decreaseStepCount()}
+        onNext={next}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: Colors.divider, marginBottom: 15 },
+  cards: { marginTop: 20, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  cardChosen: { backgroundColor: Colors.accentWash },
+  cardText: { flex: 1, gap: 4 },
+  title: font('semiBold', TypeScale.body, Colors.text),
+  description: font('regular', TypeScale.small, Colors.dimText),
+  mark: { width: 24, alignItems: 'flex-end' },
+});

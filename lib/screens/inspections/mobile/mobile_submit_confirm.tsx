@@ -31,13 +31,23 @@ export function expiredTokenCallback(): void {
 export function basicInfoRowItems(
   value: string,
   label: string,
-  { title2 = '', content2 = '' }: { title2?: string; content2?: string } = {},
+  {
+    title2 = '',
+    content2 = '',
+    oneLine = false,
+  }: {
+    title2?: string;
+    content2?: string;
+    /** Values on one line each, cut with an ellipsis. */
+    oneLine?: boolean;
+  } = {},
 ) {
+  const fit = oneLine ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {};
   return (
     <View style={styles.infoRow} key={label} testID={`confirm-row-${label}`}>
       <View style={styles.infoCell}>
         <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue} testID={`confirm-value-${label}`}>
+        <Text style={styles.infoValue} testID={`confirm-value-${label}`} {...fit}>
           {value}
         </Text>
       </View>
@@ -45,7 +55,7 @@ export function basicInfoRowItems(
         {title2 !== '' ? (
           <>
             <Text style={styles.infoLabel}>{title2}</Text>
-            <Text style={styles.infoValue} testID={`confirm-value-${title2}`}>
+            <Text style={styles.infoValue} testID={`confirm-value-${title2}`} {...fit}>
               {content2}
             </Text>
           </>

@@ -1,10 +1,19 @@
-import { PlaceholderPage } from '../../home/placeholder_page';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { MobileOrderDetail } from '../../../components/orders/mobile_order_detail';
+import type { RootStackParamList } from '../../../navigation/routes';
 
-export function MobileMeterReplacementDetailScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'MobileMeterReplacementDetailScreen'>;
+
+/** One meter-replacement order, to read: no work can be started from here. */
+export function MobileMeterReplacementDetailScreen({ navigation, route }: Props) {
   return (
-    <PlaceholderPage
-      title="MobileMeterReplacementDetailScreen"
-      testID="mobile-meter-replacement-detail-screen"
+    <MobileOrderDetail
+      order={route.params.order}
+      title="Replacement Details"
+      testID="mobile-meter-replacement-detail"
+      testIDPrefix="replacement-detail"
+      readOnly
+      onBack={() => navigation.goBack()}
     />
   );
 }
