@@ -1,6 +1,6 @@
 import { Colors } from '../../theme/colors';
 import { CheckDoubleIcon, HistoryIcon, SpinnerIcon } from '../custom/icons';
-import type { OrderTabs } from './status_tab_bar';
+import type { OrderTab, OrderTabs } from './status_tab_bar';
 
 export interface EmptyTexts {
   emptyTitle: string;
@@ -29,6 +29,13 @@ export function phoneTabs([pending, inProgress, completed]: TabEmptyTexts): Orde
       opens: false,
     },
   ];
+}
+
+/** Phone tabs with labels alone, coloured as the icon tabs are. */
+export function labelTabs(texts: TabEmptyTexts): OrderTabs {
+  const bare = ({ Icon: _icon, ...tab }: OrderTab): OrderTab => tab;
+  const [pending, inProgress, completed] = phoneTabs(texts);
+  return [bare(pending), bare(inProgress), bare(completed)];
 }
 
 /** Tablet tabs: text labels, every house box pink. */
