@@ -88,6 +88,8 @@ export interface OutlinedTextFieldProps {
   onChangeText?: (text: string) => void;
   placeholder?: string;
   look?: FieldLookName;
+  /** Replaces the look's outline at rest (not focused, not invalid). */
+  restColor?: string;
   /** The error outline; the step sets it when its "Next" validates. */
   invalid?: boolean;
   /** Shown in the line beneath the field while `reserveLine` keeps one. */
@@ -123,6 +125,7 @@ export function OutlinedTextField({
   onChangeText,
   placeholder,
   look = 'form',
+  restColor,
   invalid = false,
   error,
   reserveLine = false,
@@ -145,7 +148,7 @@ export function OutlinedTextField({
     ? FieldColors.error
     : focused && !readOnly
       ? FieldColors.focused
-      : spec.rest;
+      : (restColor ?? spec.rest);
   const hint = hintStyle ?? spec.hint;
   const inner = {
     paddingHorizontal: spec.paddingHorizontal,

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { rowItemCard } from '../../../components/custom/row_item_card';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
   inspectionsApplianceSubmitDataProvider,
@@ -24,32 +25,13 @@ export function expiredTokenCallback(): void {
   endSession(INSPECTION_FORM_HOLDERS);
 }
 
-/** One row of two labelled values; the right column stays blank without `title2`. */
+/** One row of two labelled values, never cut; the right column stays blank without `title2`. */
 export function basicInfoRowItems(
   value: string,
   label: string,
-  { title2 = '', content2 = '' }: { title2?: string; content2?: string } = {},
+  options: { title2?: string; content2?: string } = {},
 ) {
-  return (
-    <View style={styles.infoRow} key={label} testID={`confirm-row-${label}`}>
-      <View style={styles.infoCell}>
-        <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue} testID={`confirm-value-${label}`}>
-          {value}
-        </Text>
-      </View>
-      <View style={styles.infoCell}>
-        {title2 !== '' ? (
-          <>
-            <Text style={styles.infoLabel}>{title2}</Text>
-            <Text style={styles.infoValue} testID={`confirm-value-${title2}`}>
-              {content2}
-            </Text>
-          </>
-        ) : null}
-      </View>
-    </View>
-  );
+  return rowItemCard(value, label, { ...options, maxLines: 0 });
 }
 
 /** One table row: the name, cut when too long, and its quantity text at the right. */
@@ -231,10 +213,6 @@ const styles = StyleSheet.create({
   },
   bandText: font('medium', TypeScale.body, Colors.accent),
   rows: { gap: 20, marginBottom: 20 },
-  infoRow: { flexDirection: 'row', gap: 5 },
-  infoCell: { flex: 1, gap: 5 },
-  infoLabel: font('regular', TypeScale.body, Colors.dimText),
-  infoValue: font('medium', TypeScale.body, Colors.text),
   label: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 5 },
   photoBox: {
     height: 240,

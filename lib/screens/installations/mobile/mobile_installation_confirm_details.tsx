@@ -1,0 +1,190 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ToastColors } from '../../../components/custom/custom_toast';
+import { SyncIcon } from '../../../components/custom/icons';
+import { QrImage } from '../../../components/custom/qr_image';
+import { rowItemCard } from '../../../components/custom/row_item_card';
+import { StepButtons } from '../../../components/custom/step_buttons';
+import type { PictureFile } from '../../../models/picture_file';
+import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
+import {
+  meterInformationProvider,
+  picturesProvider,
+} from '../../../providers/installations_provider';
+import { stepperCountProvider } from '../../../providers/stepper_provider';
+import { positionToSend, type KnownPosition } from '../../../services/location/position_provider';
+import { expiredTokenCallback as endSession } from '../../../services/session/session';
+import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
+import { textOf } from '../../inspections/basic_info_rules';
+import { applianceRowItems } from '../../inspections/mobile/mobile_submit_confirm';
+import { showCustomToast } from '../../inspections/use_resolution_chain';
+import { INSTALLATION_FORM_HOLDERS } from '../installation_form_holders';
+import {
+  buildPhoneInstallationResolution,
+  type PhoneInstallationResolution,
+} from '../installation_resolution';
+import { useInstallationResolution } from '../use_installation_resolution';
+
+/** The step's session end: the plain one, with the form's holders reset too. */
+export function expiredTokenCallback(): void {
+  endSession(INSTALLATION_FORM_HOLDERS);
+}
+
+function Band({ title }: { title: string }) {
+  return (
+    <View style={styles.band} testID={`confirm-band-${title}`}>
+      <Text style={styles.bandText}>{title}</Text>
+    </View>
+  );
+}
+
+function Picture({ picture, testID }: { picture: PictureFile | null; testID: string }) {
+  return (
+    <View style={styles.photoBox} testID={testID}>
+      {picture ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: picture.uri }}
+          contentFit="cover"
+          style={styles.photo}
+        />
+      ) : (
+        <Text style={styles.noImage}>No picture taken</Text>
+      )}
+    </View>
+  );
+}
+
+export interface MobileInstallationConfirmDetailsProps {
+  /** The host's position when it built this step; 0 and 0 while unknown. */
+  location: KnownPosition;
+}
+
+/** Step 1 of the phone installation form: the entries, read-only, and "Submit". */
+export function MobileInstallationConfirmDetails({
+  location,
+}: MobileInstallationConfirmDetailsProps) {
+  // Read once: the page shows the entries as they were when the step appeared.
+  const [{ meterInfo, imageOne, imageTwo }] = useState(() => {
+    const pictures = picturesProvider.notifier;
+    return {
+      meterInfo: meterInformationProvider.read(),
+      imageOne: pictures.imageOne,
+      imageTwo: pictures.imageTwo,
+    };
+  });
+
+  const { busy, startResolutionProcess } = useInstallationResolution<PhoneInstallationResolution>({
+    build: () =>
+      buildPhoneInstallationResolution({
+        orderId: serviceOrderIdProvider.read(),
+        info: meterInformationProvider.read(),
+        position: positionToSend(location),
+        now: new Date(),
+      }),
+    pictures: () => picturesProvider.notifier.getAllImages(),
+    attach: (body, index, url) => {
+      if (index === 0) body.resolution.reading.readingImageUrl = url;
+      else body.resolution.property.propertyImageUrls.push(url);
+    },
+    complete: (body) =>
+      body.resolution.property.propertyImageUrls.length > 0 &&
+      body.resolution.reading.readingImageUrl !== '',
+    onIncomplete: () =>
+      showCustomToast(
+        ToastColors.dark,
+        <SyncIcon size={16} testID="toast-icon-sync" />,
+        'Error uploading images',
+      ),
+    onResolved: () => stepperCountProvider.notifier.increateStepCount(),
+    expiredTokenCallback,
+  });
+
+  const materials = meterInfo.materials;
+  return (
+    <View testID="mobile-installation-confirm">
+      <Text style={styles.heading}>Confirm Details</Text>
+      <View style={styles.divider} />
+      <Band title="Meter Information" />
+      <View style={styles.rows}>
+        {rowItemCard(meterInfo.meterNumber, 'Meter No.', {
+          title2: 'Reading',
+          content2: meterInfo.reading,
+        })}
+        {rowItemCard(meterInfo.qrCode, 'QR Code', {
+          title2: 'Result',
+          content2: meterInfo.result,
+        })}
+        {rowItemCard(meterInfo.notes, 'Additional Note')}
+      </View>
+      <Band title="Pictures" />
+      <Text style={styles.caption}>Photograph of Property</Text>
+      <View style={styles.qr}>
+        <QrImage value={meterInfo.qrCode} size={200} testID="confirm-qr-image" />
+      </View>
+      <View style={styles.pictures}>
+        <Picture picture={imageOne} testID="confirm-image-one" />
+        <Picture picture={imageTwo} testID="confirm-image-two" />
+      </View>
+      <Band title="Material Info" />
+      <View style={styles.tableHeader}>
+        <Text style={styles.headerText}>Name</Text>
+        <Text style={styles.headerText}>Quantity</Text>
+      </View>
+      <View testID="confirm-materials">
+        {materials.map((material, i) => (
+          <View key={i}>
+            {applianceRowItems(
+              meterInfo.quantity[i] ?? '',
+              textOf(material, 'name'),
+              `confirm-materials-${i}`,
+            )}
+          </View>
+        ))}
+      </View>
+      <StepButtons
+        testID="installation-confirm"
+        nextLabel="Submit"
+        busy={busy}
+        previousDisabled={busy}
+        onPrevious={() => stepperCountProvider.notifier.decreaseStepCount()}
+        onNext={() => void startResolutionProcess()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...font('semiBold', TypeScale.large, Colors.text), marginTop: 10 },
+  divider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
+  band: {
+    height: 40,
+    justifyContent: 'center',
+    paddingLeft: 10,
+    backgroundColor: Colors.dangerFace,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+    borderRadius: 5,
+    marginVertical: 15,
+  },
+  bandText: font('medium', TypeScale.body, Colors.accent),
+  rows: { gap: 20, marginBottom: 10 },
+  caption: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 10 },
+  qr: { alignItems: 'center', marginBottom: 15 },
+  pictures: { gap: 15 },
+  photoBox: {
+    height: 240,
+    borderWidth: 1,
+    borderColor: Colors.divider,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { ...StyleSheet.absoluteFill, borderRadius: 10 },
+  noImage: font('semiBold', TypeScale.small, Colors.fieldText),
+  tableHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  headerText: font('regular', TypeScale.body, Colors.dimText),
+});
