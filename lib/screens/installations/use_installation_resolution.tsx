@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { ToastColors } from '../../components/custom/custom_toast';
-import { CloudUploadIcon, SyncIcon } from '../../components/custom/icons';
+import { useRef } from 'react';
 import { messageForError } from '../../components/custom/result_handler';
 import { useServerCall } from '../../components/custom/use_server_call';
 import type { PictureFile } from '../../models/picture_file';
 import { submittingProvider } from '../../providers/submission_provider';
-import { Colors } from '../../theme/colors';
 import type { Built } from '../inspections/resolution';
-import { showCustomToast, warn } from '../inspections/use_resolution_chain';
+import {
+  sendResolution,
+  uploadingToast,
+  useSubmissionRelease,
+  warn,
+} from '../inspections/use_resolution_chain';
 
 export interface InstallationChainOptions<B extends Record<string, unknown>> {
   /** The body from the holders as they are at "Submit". */
@@ -52,13 +54,7 @@ export function useInstallationResolution<B extends Record<string, unknown>>({
     },
   });
 
-  // A submission that outlives its screen must not keep the way out closed.
-  useEffect(
-    () => () => {
-      submittingProvider.notifier.state = false;
-    },
-    [],
-  );
+  useSubmissionRelease();
 
   const startResolutionProcess = () =>
     run(async ({ send, isMounted }) => {
@@ -73,13 +69,7 @@ export function useInstallationResolution<B extends Record<string, unknown>>({
       try {
         const files = pictures();
         for (let i = 0; i < files.length; i++) {
-          if (i === 0) {
-            showCustomToast(
-              ToastColors.dark,
-              <CloudUploadIcon size={16} color={Colors.white} testID="toast-icon-upload" />,
-              'Uploading images...',
-            );
-          }
+          if (i === 0) uploadingToast();
           try {
             const uploaded = await send((api) => api.uploadImage(files[i], 'installation'));
             if (uploaded) attach(body, i, String(uploaded.body));
@@ -94,15 +84,12 @@ export function useInstallationResolution<B extends Record<string, unknown>>({
           onIncomplete?.();
           return;
         }
-        showCustomToast(
-          ToastColors.dark,
-          <SyncIcon size={16} testID="toast-icon-sync" />,
-          'Resolving inspection...',
+        await sendResolution(
+          { send, isMounted },
+          (api) => api.resolveInstallationServiceOrder(body),
+          'Installation resolved successfully',
+          onResolved,
         );
-        const resolved = await send((api) => api.resolveInstallationServiceOrder(body));
-        if (!resolved) return;
-        showCustomToast(ToastColors.green, 'success', 'Installation resolved successfully');
-        if (isMounted()) onResolved();
       } finally {
         submittingProvider.notifier.state = false;
       }

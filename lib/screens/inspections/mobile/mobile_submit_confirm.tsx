@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { PictureFrame } from '../../../components/custom/picture_frame';
 import { rowItemCard } from '../../../components/custom/row_item_card';
+import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
   inspectionsApplianceSubmitDataProvider,
@@ -46,14 +47,6 @@ export function applianceRowItems(quantity: string, name: string, testID?: strin
   );
 }
 
-function Band({ title }: { title: string }) {
-  return (
-    <View style={styles.band} testID={`confirm-band-${title}`}>
-      <Text style={styles.bandText}>{title}</Text>
-    </View>
-  );
-}
-
 function TableHeader() {
   return (
     <View style={styles.tableHeader}>
@@ -72,7 +65,7 @@ function QuantityTable(props: {
 }) {
   return (
     <>
-      <Band title={props.title} />
+      <SectionBand title={props.title} />
       <TableHeader />
       <View testID={props.testID}>
         {props.records.map((record, i) => (
@@ -124,7 +117,7 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
     <View testID="mobile-submit-confirm">
       <Text style={styles.heading}>Confirm Details</Text>
       <View style={styles.thinDivider} />
-      <Band title="Basic Info" />
+      <SectionBand title="Basic Info" />
       <View style={styles.rows}>
         {basicInfoRowItems(b('digitalAddress'), 'Digital Address', {
           title2: 'Closest Pole Number',
@@ -158,18 +151,7 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
         {basicInfoRowItems(b('transformerPhase'), 'Transformer Phase')}
       </View>
       <Text style={styles.label}>Photograph of Property</Text>
-      <View style={styles.photoBox} testID="confirm-photo">
-        {picture ? (
-          <Image
-            testID="confirm-photo-picture"
-            source={{ uri: picture.uri }}
-            contentFit="cover"
-            style={styles.photo}
-          />
-        ) : (
-          <Text style={styles.noImage}>No Image Taken</Text>
-        )}
-      </View>
+      <PictureFrame picture={picture} emptyText="No Image Taken" testID="confirm-photo" />
       <QuantityTable
         title="Appliances"
         records={applianceInfoProvider.state}
@@ -201,30 +183,8 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
 const styles = StyleSheet.create({
   heading: { ...font('semiBold', TypeScale.large, Colors.text), marginTop: 10 },
   thinDivider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
-  band: {
-    height: 40,
-    justifyContent: 'center',
-    paddingLeft: 10,
-    backgroundColor: Colors.dangerFace,
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    borderRadius: 5,
-    marginVertical: 15,
-  },
-  bandText: font('medium', TypeScale.body, Colors.accent),
   rows: { gap: 20, marginBottom: 20 },
   label: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 5 },
-  photoBox: {
-    height: 240,
-    borderWidth: 1,
-    borderColor: Colors.divider,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { ...StyleSheet.absoluteFill, borderRadius: 10 },
-  noImage: font('semiBold', TypeScale.small, Colors.fieldText),
   tableHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

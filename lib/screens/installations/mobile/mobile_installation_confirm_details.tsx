@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ToastColors } from '../../../components/custom/custom_toast';
 import { SyncIcon } from '../../../components/custom/icons';
 import { QrImage } from '../../../components/custom/qr_image';
+import { PictureFrame } from '../../../components/custom/picture_frame';
 import { rowItemCard } from '../../../components/custom/row_item_card';
+import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
-import type { PictureFile } from '../../../models/picture_file';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
 import {
   meterInformationProvider,
@@ -27,34 +27,11 @@ import {
 } from '../installation_resolution';
 import { useInstallationResolution } from '../use_installation_resolution';
 
+const NO_PICTURE = 'No picture taken';
+
 /** The step's session end: the plain one, with the form's holders reset too. */
 export function expiredTokenCallback(): void {
   endSession(INSTALLATION_FORM_HOLDERS);
-}
-
-function Band({ title }: { title: string }) {
-  return (
-    <View style={styles.band} testID={`confirm-band-${title}`}>
-      <Text style={styles.bandText}>{title}</Text>
-    </View>
-  );
-}
-
-function Picture({ picture, testID }: { picture: PictureFile | null; testID: string }) {
-  return (
-    <View style={styles.photoBox} testID={testID}>
-      {picture ? (
-        <Image
-          testID={`${testID}-picture`}
-          source={{ uri: picture.uri }}
-          contentFit="cover"
-          style={styles.photo}
-        />
-      ) : (
-        <Text style={styles.noImage}>No picture taken</Text>
-      )}
-    </View>
-  );
 }
 
 export interface MobileInstallationConfirmDetailsProps {
@@ -107,7 +84,7 @@ export function MobileInstallationConfirmDetails({
     <View testID="mobile-installation-confirm">
       <Text style={styles.heading}>Confirm Details</Text>
       <View style={styles.divider} />
-      <Band title="Meter Information" />
+      <SectionBand title="Meter Information" />
       <View style={styles.rows}>
         {rowItemCard(meterInfo.meterNumber, 'Meter No.', {
           title2: 'Reading',
@@ -119,16 +96,16 @@ export function MobileInstallationConfirmDetails({
         })}
         {rowItemCard(meterInfo.notes, 'Additional Note')}
       </View>
-      <Band title="Pictures" />
+      <SectionBand title="Pictures" />
       <Text style={styles.caption}>Photograph of Property</Text>
       <View style={styles.qr}>
         <QrImage value={meterInfo.qrCode} size={200} testID="confirm-qr-image" />
       </View>
       <View style={styles.pictures}>
-        <Picture picture={imageOne} testID="confirm-image-one" />
-        <Picture picture={imageTwo} testID="confirm-image-two" />
+        <PictureFrame picture={imageOne} emptyText={NO_PICTURE} testID="confirm-image-one" />
+        <PictureFrame picture={imageTwo} emptyText={NO_PICTURE} testID="confirm-image-two" />
       </View>
-      <Band title="Material Info" />
+      <SectionBand title="Material Info" />
       <View style={styles.tableHeader}>
         <Text style={styles.headerText}>Name</Text>
         <Text style={styles.headerText}>Quantity</Text>
@@ -159,32 +136,10 @@ export function MobileInstallationConfirmDetails({
 const styles = StyleSheet.create({
   heading: { ...font('semiBold', TypeScale.large, Colors.text), marginTop: 10 },
   divider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
-  band: {
-    height: 40,
-    justifyContent: 'center',
-    paddingLeft: 10,
-    backgroundColor: Colors.dangerFace,
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    borderRadius: 5,
-    marginVertical: 15,
-  },
-  bandText: font('medium', TypeScale.body, Colors.accent),
   rows: { gap: 20, marginBottom: 10 },
   caption: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 10 },
   qr: { alignItems: 'center', marginBottom: 15 },
   pictures: { gap: 15 },
-  photoBox: {
-    height: 240,
-    borderWidth: 1,
-    borderColor: Colors.divider,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { ...StyleSheet.absoluteFill, borderRadius: 10 },
-  noImage: font('semiBold', TypeScale.small, Colors.fieldText),
   tableHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   headerText: font('regular', TypeScale.body, Colors.dimText),
 });

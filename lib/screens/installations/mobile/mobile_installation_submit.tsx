@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowBackIcon } from '../../../components/custom/icons';
-import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
+import { FormTitleRow } from '../../../components/custom/form_title_row';
+import { FormStepScroll } from '../../../components/custom/form_step_scroll';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
 import { positionToSend } from '../../../services/location/position_provider';
@@ -33,23 +33,12 @@ export function MobileInstallationSubmit() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="mobile-installation-submit">
-      <View style={styles.header}>
-        <Pressable
-          testID="installation-form-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={invalidateAndNavigate}
-          disabled={submitting}
-          accessibilityState={{ disabled: submitting }}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <ArrowBackIcon size={18} color={Colors.text} />
-        </Pressable>
-        <Text style={styles.title} testID="installation-form-title">
-          Submit task
-        </Text>
-      </View>
+      <FormTitleRow
+        testID="installation-form"
+        title="Submit task"
+        onBack={invalidateAndNavigate}
+        backDisabled={submitting}
+      />
       {step === 0 ? (
         <View style={styles.heading} testID="step-heading">
           <Text style={styles.stepTitle}>Meter Information</Text>
@@ -57,18 +46,9 @@ export function MobileInstallationSubmit() {
         </View>
       ) : null}
       {body ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          keyboardShouldPersistTaps="handled"
-          bounces
-          testID="installation-form-body"
-        >
-          {/* Keyed by step: each step is created anew whenever it is shown. */}
-          <OutsideTapScope key={step} style={styles.grow} testID="installation-form-scope">
-            {body}
-          </OutsideTapScope>
-        </ScrollView>
+        <FormStepScroll step={step} testID="installation-form">
+          {body}
+        </FormStepScroll>
       ) : (
         <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
       )}
@@ -79,14 +59,7 @@ export function MobileInstallationSubmit() {
 const styles = StyleSheet.create({
   completeGap: { marginTop: 10 },
   screen: { flex: 1, backgroundColor: Colors.white },
-  header: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  back: { position: 'absolute', left: 20, zIndex: 1 },
-  title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
   heading: { paddingHorizontal: 20 },
   stepTitle: font('semiBold', TypeScale.body, Colors.text),
   stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
-  body: { flex: 1, marginTop: 10 },
-  // The scanner fills what the page leaves.
-  bodyContent: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
-  grow: { flexGrow: 1 },
 });
