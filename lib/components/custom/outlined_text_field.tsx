@@ -88,10 +88,10 @@ export interface OutlinedTextFieldProps {
   onChangeText?: (text: string) => void;
   placeholder?: string;
   look?: FieldLookName;
-  /** Replaces the look's outline at rest (not focused, not invalid). */
-  restColor?: string;
   /** The error outline; the step sets it when its "Next" validates. */
   invalid?: boolean;
+  /** Replaces the look's outline colour at rest. */
+  restColor?: string;
   /** Shown in the line beneath the field while `reserveLine` keeps one. */
   error?: string | null;
   /** Keeps a line beneath the field so that an error (or its absence) never shifts the layout. */
@@ -125,8 +125,8 @@ export function OutlinedTextField({
   onChangeText,
   placeholder,
   look = 'form',
-  restColor,
   invalid = false,
+  restColor,
   error,
   reserveLine = false,
   paddingVertical,

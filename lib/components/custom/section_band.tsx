@@ -1,11 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 
-/** A section heading of the confirmation pages: a pale red bar with an accent border and text. */
-export function SectionBand({ title }: { title: string }) {
+export interface SectionBandProps {
+  title: string;
+  /** The space around it; 15 above and below unless given. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A confirmation's section title on a light red band with an accent outline. */
+export function SectionBand({ title, style }: SectionBandProps) {
   return (
-    <View style={styles.band} testID={`confirm-band-${title}`}>
+    <View style={[styles.band, style]} testID={`confirm-band-${title}`}>
       <Text style={styles.bandText}>{title}</Text>
     </View>
   );

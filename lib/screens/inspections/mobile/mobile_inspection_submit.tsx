@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FormTitleRow } from '../../../components/custom/form_title_row';
-import { FormStepScroll } from '../../../components/custom/form_step_scroll';
+import { ArrowBackIcon } from '../../../components/custom/icons';
+import { OutsideTapScope } from '../../../components/custom/outside_tap_scope';
 import { invalidateAll } from '../../../providers/core/provider';
 import {
   finalWattProvider,
@@ -76,12 +76,23 @@ export function MobileInspectionSubmit() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="mobile-inspection-submit">
-      <FormTitleRow
-        testID="inspection-form"
-        title="Submit task"
-        onBack={invalidateAndNavigate}
-        backDisabled={submitting}
-      />
+      <View style={styles.header}>
+        <Pressable
+          testID="inspection-form-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={invalidateAndNavigate}
+          disabled={submitting}
+          accessibilityState={{ disabled: submitting }}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <ArrowBackIcon size={18} color={Colors.text} />
+        </Pressable>
+        <Text style={styles.title} testID="inspection-form-title">
+          Submit task
+        </Text>
+      </View>
       {heading ? (
         <View style={styles.heading} testID="step-heading">
           <Text style={styles.stepTitle} testID="step-title">
@@ -94,9 +105,18 @@ export function MobileInspectionSubmit() {
         </View>
       ) : null}
       {body ? (
-        <FormStepScroll step={step} testID="inspection-form">
-          {body}
-        </FormStepScroll>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          testID="inspection-form-body"
+        >
+          {/* Keyed by step: each step is created anew whenever it is shown. */}
+          <OutsideTapScope key={step} testID="inspection-form-scope">
+            {body}
+          </OutsideTapScope>
+        </ScrollView>
       ) : step === 4 ? (
         <FormCompletion onGoHome={invalidateAndNavigate} style={styles.completeGap} />
       ) : null}
@@ -107,9 +127,18 @@ export function MobileInspectionSubmit() {
 const styles = StyleSheet.create({
   completeGap: { marginTop: 10 },
   screen: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  back: { position: 'absolute', left: 20, zIndex: 1 },
+  title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
   heading: { paddingHorizontal: 20 },
   stepTitle: font('semiBold', TypeScale.body, Colors.text),
   stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
   bars: { flexDirection: 'row', gap: 6, marginTop: 20 },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.accent },
+  body: { flex: 1, marginTop: 10 },
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
 });

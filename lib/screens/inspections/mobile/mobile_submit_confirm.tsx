@@ -1,7 +1,5 @@
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { PictureFrame } from '../../../components/custom/picture_frame';
-import { rowItemCard } from '../../../components/custom/row_item_card';
-import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
   inspectionsApplianceSubmitDataProvider,
@@ -26,13 +24,49 @@ export function expiredTokenCallback(): void {
   endSession(INSPECTION_FORM_HOLDERS);
 }
 
-/** One row of two labelled values, never cut; the right column stays blank without `title2`. */
+/**
+ * One row of two labelled values; the right column stays blank without
+ * `title2`. A value takes up to `maxLines` lines (no limit at 0), then is cut.
+ */
 export function basicInfoRowItems(
   value: string,
   label: string,
-  options: { title2?: string; content2?: string } = {},
+  {
+    title2 = '',
+    content2 = '',
+    maxLines = 0,
+  }: { title2?: string; content2?: string; maxLines?: number } = {},
 ) {
-  return rowItemCard(value, label, { ...options, maxLines: 0 });
+  return (
+    <View style={styles.infoRow} key={label} testID={`confirm-row-${label}`}>
+      <View style={styles.infoCell}>
+        <Text style={styles.infoLabel}>{label}</Text>
+        <Text
+          style={styles.infoValue}
+          numberOfLines={maxLines}
+          ellipsizeMode="tail"
+          testID={`confirm-value-${label}`}
+        >
+          {value}
+        </Text>
+      </View>
+      <View style={styles.infoCell}>
+        {title2 !== '' ? (
+          <>
+            <Text style={styles.infoLabel}>{title2}</Text>
+            <Text
+              style={styles.infoValue}
+              numberOfLines={maxLines}
+              ellipsizeMode="tail"
+              testID={`confirm-value-${title2}`}
+            >
+              {content2}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
 }
 
 /** One table row: the name, cut when too long, and its quantity text at the right. */
@@ -43,6 +77,14 @@ export function applianceRowItems(quantity: string, name: string, testID?: strin
         {name}
       </Text>
       <Text style={styles.cell}>{quantity}</Text>
+    </View>
+  );
+}
+
+function Band({ title }: { title: string }) {
+  return (
+    <View style={styles.band} testID={`confirm-band-${title}`}>
+      <Text style={styles.bandText}>{title}</Text>
     </View>
   );
 }
@@ -65,7 +107,7 @@ function QuantityTable(props: {
 }) {
   return (
     <>
-      <SectionBand title={props.title} />
+      <Band title={props.title} />
       <TableHeader />
       <View testID={props.testID}>
         {props.records.map((record, i) => (
@@ -117,7 +159,7 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
     <View testID="mobile-submit-confirm">
       <Text style={styles.heading}>Confirm Details</Text>
       <View style={styles.thinDivider} />
-      <SectionBand title="Basic Info" />
+      <Band title="Basic Info" />
       <View style={styles.rows}>
         {basicInfoRowItems(b('digitalAddress'), 'Digital Address', {
           title2: 'Closest Pole Number',
@@ -151,7 +193,18 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
         {basicInfoRowItems(b('transformerPhase'), 'Transformer Phase')}
       </View>
       <Text style={styles.label}>Photograph of Property</Text>
-      <PictureFrame picture={picture} emptyText="No Image Taken" testID="confirm-photo" />
+      <View style={styles.photoBox} testID="confirm-photo">
+        {picture ? (
+          <Image
+            testID="confirm-photo-picture"
+            source={{ uri: picture.uri }}
+            contentFit="cover"
+            style={styles.photo}
+          />
+        ) : (
+          <Text style={styles.noImage}>No Image Taken</Text>
+        )}
+      </View>
       <QuantityTable
         title="Appliances"
         records={applianceInfoProvider.state}
@@ -183,8 +236,34 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
 const styles = StyleSheet.create({
   heading: { ...font('semiBold', TypeScale.large, Colors.text), marginTop: 10 },
   thinDivider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
+  band: {
+    height: 40,
+    justifyContent: 'center',
+    paddingLeft: 10,
+    backgroundColor: Colors.dangerFace,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+    borderRadius: 5,
+    marginVertical: 15,
+  },
+  bandText: font('medium', TypeScale.body, Colors.accent),
   rows: { gap: 20, marginBottom: 20 },
+  infoRow: { flexDirection: 'row', gap: 5 },
+  infoCell: { flex: 1, gap: 5 },
+  infoLabel: font('regular', TypeScale.body, Colors.dimText),
+  infoValue: font('medium', TypeScale.body, Colors.text),
   label: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 5 },
+  photoBox: {
+    height: 240,
+    borderWidth: 1,
+    borderColor: Colors.divider,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { ...StyleSheet.absoluteFill, borderRadius: 10 },
+  noImage: font('semiBold', TypeScale.small, Colors.fieldText),
   tableHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ToastColors } from '../../../components/custom/custom_toast';
 import { SyncIcon } from '../../../components/custom/icons';
 import { QrImage } from '../../../components/custom/qr_image';
-import { PictureFrame } from '../../../components/custom/picture_frame';
-import { rowItemCard } from '../../../components/custom/row_item_card';
+import { PicturePreview } from '../../../components/custom/picture_preview';
 import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
@@ -18,7 +17,10 @@ import { expiredTokenCallback as endSession } from '../../../services/session/se
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { textOf } from '../../inspections/basic_info_rules';
-import { applianceRowItems } from '../../inspections/mobile/mobile_submit_confirm';
+import {
+  applianceRowItems,
+  basicInfoRowItems,
+} from '../../inspections/mobile/mobile_submit_confirm';
 import { showCustomToast } from '../../inspections/use_resolution_chain';
 import { INSTALLATION_FORM_HOLDERS } from '../installation_form_holders';
 import {
@@ -28,6 +30,15 @@ import {
 import { useInstallationResolution } from '../use_installation_resolution';
 
 const NO_PICTURE = 'No picture taken';
+
+/** Two labelled values side by side, each cut after two lines. */
+export function rowItemCard(
+  content: string,
+  title: string,
+  { title2 = '', content2 = '' }: { title2?: string; content2?: string } = {},
+) {
+  return basicInfoRowItems(content, title, { title2, content2, maxLines: 2 });
+}
 
 /** The step's session end: the plain one, with the form's holders reset too. */
 export function expiredTokenCallback(): void {
@@ -102,8 +113,18 @@ export function MobileInstallationConfirmDetails({
         <QrImage value={meterInfo.qrCode} size={200} testID="confirm-qr-image" />
       </View>
       <View style={styles.pictures}>
-        <PictureFrame picture={imageOne} emptyText={NO_PICTURE} testID="confirm-image-one" />
-        <PictureFrame picture={imageTwo} emptyText={NO_PICTURE} testID="confirm-image-two" />
+        <PicturePreview
+          picture={imageOne}
+          height={240}
+          emptyText={NO_PICTURE}
+          testID="confirm-image-one"
+        />
+        <PicturePreview
+          picture={imageTwo}
+          height={240}
+          emptyText={NO_PICTURE}
+          testID="confirm-image-two"
+        />
       </View>
       <SectionBand title="Material Info" />
       <View style={styles.tableHeader}>

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useCapture } from '../../../components/custom/capture';
 import { FieldLabel } from '../../../components/custom/field_label';
 import { FormButton } from '../../../components/custom/form_button';
@@ -93,6 +93,7 @@ export function MobileMeterInfo() {
   const [imageOne, setImageOne] = useState<PictureFile | null>(pictures.imageOne);
   const [imageTwo, setImageTwo] = useState<PictureFile | null>(pictures.imageTwo);
 
+  const { height: windowHeight } = useWindowDimensions();
   const quality = imageQuality('phone');
   const captureImage1 = useCapture(
     useCallback((file: PictureFile) => {
@@ -147,7 +148,8 @@ export function MobileMeterInfo() {
 
   if (scanning) {
     return (
-      <View style={styles.scanner} testID="meter-info-scanner">
+      // Fills what the page leaves under the form's title.
+      <View style={[styles.scanner, { height: windowHeight * 0.75 }]} testID="meter-info-scanner">
         <ScannerCamera
           testID="meter-info-camera"
           style={StyleSheet.absoluteFill}
@@ -311,7 +313,7 @@ const styles = StyleSheet.create({
   name: font('medium', TypeScale.body, Colors.fieldText),
   quantity: { flex: 1 },
   unit: { paddingRight: 8, ...font('regular', TypeScale.small, Colors.dimText) },
-  scanner: { flex: 1, minHeight: 400, backgroundColor: Colors.black, overflow: 'hidden' },
+  scanner: { backgroundColor: Colors.black, overflow: 'hidden' },
   close: {
     position: 'absolute',
     bottom: 30,

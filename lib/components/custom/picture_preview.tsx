@@ -4,27 +4,32 @@ import type { PictureFile } from '../../models/picture_file';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 
-/** A taken picture shown read-only, covering its box; `emptyText` while there is none. */
-export function PictureFrame({
-  picture,
-  emptyText,
-  testID,
-}: {
-  picture: PictureFile | null;
-  emptyText: string;
+export interface PicturePreviewProps {
+  picture: PictureFile | null | undefined;
+  height: number;
   testID: string;
-}) {
+  /** Shown while there is no picture. */
+  emptyText?: string;
+}
+
+/** A taken picture covering a rounded, outlined box, or "No Image Taken" in it. */
+export function PicturePreview({
+  picture,
+  height,
+  testID,
+  emptyText = 'No Image Taken',
+}: PicturePreviewProps) {
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, { height }]} testID={testID}>
       {picture ? (
         <Image
           testID={`${testID}-picture`}
           source={{ uri: picture.uri }}
           contentFit="cover"
-          style={styles.photo}
+          style={styles.picture}
         />
       ) : (
-        <Text style={styles.empty}>{emptyText}</Text>
+        <Text style={styles.none}>{emptyText}</Text>
       )}
     </View>
   );
@@ -32,7 +37,6 @@ export function PictureFrame({
 
 const styles = StyleSheet.create({
   box: {
-    height: 240,
     borderWidth: 1,
     borderColor: Colors.divider,
     borderRadius: 10,
@@ -40,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { ...StyleSheet.absoluteFill, borderRadius: 10 },
-  empty: font('semiBold', TypeScale.small, Colors.fieldText),
+  picture: { ...StyleSheet.absoluteFill, borderRadius: 10 },
+  none: font('semiBold', TypeScale.small, Colors.fieldText),
 });
