@@ -1,5 +1,4 @@
-import { CameraView } from 'expo-camera';
-import { askCamera, reportText, type ScannerCameraProps } from './scanned_code';
+import { askCamera, ScannerCameraView, type ScannerCameraProps } from './scanner_camera';
 
 export type { ScannerCameraProps };
 
@@ -7,13 +6,6 @@ export type { ScannerCameraProps };
 export const requestScannerPermission = askCamera;
 
 /** The rear camera reading codes of every format the platform reads. */
-export function ScannerCamera({ onScanned, style, testID }: ScannerCameraProps) {
-  return (
-    <CameraView
-      testID={testID}
-      style={style}
-      facing="back"
-      onBarcodeScanned={reportText(onScanned)}
-    />
-  );
+export function ScannerCamera(props: ScannerCameraProps) {
+  return <ScannerCameraView {...props} />;
 }

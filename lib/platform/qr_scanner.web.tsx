@@ -1,5 +1,5 @@
-import { CameraView, type BarcodeType } from 'expo-camera';
-import { askCamera, reportText, type ScannerCameraProps } from './scanned_code';
+import type { BarcodeType } from 'expo-camera';
+import { askCamera, ScannerCameraView, type ScannerCameraProps } from './scanner_camera';
 
 export type { ScannerCameraProps };
 
@@ -26,14 +26,6 @@ export async function requestScannerPermission(): Promise<boolean> {
   return askCamera();
 }
 
-export function ScannerCamera({ onScanned, style, testID }: ScannerCameraProps) {
-  return (
-    <CameraView
-      testID={testID}
-      style={style}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: BROWSER_FORMATS }}
-      onBarcodeScanned={reportText(onScanned)}
-    />
-  );
+export function ScannerCamera(props: ScannerCameraProps) {
+  return <ScannerCameraView {...props} formats={BROWSER_FORMATS} />;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ToastColors } from '../../../components/custom/custom_toast';
 import { SyncIcon } from '../../../components/custom/icons';
 import { QrImage } from '../../../components/custom/qr_image';
+import { QuantityTable } from '../../../components/custom/quantity_table';
 import { PicturePreview } from '../../../components/custom/picture_preview';
 import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
@@ -17,10 +18,7 @@ import { expiredTokenCallback as endSession } from '../../../services/session/se
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { textOf } from '../../inspections/basic_info_rules';
-import {
-  applianceRowItems,
-  basicInfoRowItems,
-} from '../../inspections/mobile/mobile_submit_confirm';
+import { basicInfoRowItems } from '../../inspections/mobile/mobile_submit_confirm';
 import { showCustomToast } from '../../inspections/use_resolution_chain';
 import { INSTALLATION_FORM_HOLDERS } from '../installation_form_holders';
 import {
@@ -90,7 +88,6 @@ export function MobileInstallationConfirmDetails({
     expiredTokenCallback,
   });
 
-  const materials = meterInfo.materials;
   return (
     <View testID="mobile-installation-confirm">
       <Text style={styles.heading}>Confirm Details</Text>
@@ -126,22 +123,12 @@ export function MobileInstallationConfirmDetails({
           testID="confirm-image-two"
         />
       </View>
-      <SectionBand title="Material Info" />
-      <View style={styles.tableHeader}>
-        <Text style={styles.headerText}>Name</Text>
-        <Text style={styles.headerText}>Quantity</Text>
-      </View>
-      <View testID="confirm-materials">
-        {materials.map((material, i) => (
-          <View key={i}>
-            {applianceRowItems(
-              meterInfo.quantity[i] ?? '',
-              textOf(material, 'name'),
-              `confirm-materials-${i}`,
-            )}
-          </View>
-        ))}
-      </View>
+      <QuantityTable
+        title="Material Info"
+        names={meterInfo.materials.map((material) => textOf(material, 'name'))}
+        quantities={meterInfo.quantity}
+        testID="confirm-materials"
+      />
       <StepButtons
         testID="installation-confirm"
         nextLabel="Submit"
@@ -161,6 +148,4 @@ const styles = StyleSheet.create({
   caption: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 10 },
   qr: { alignItems: 'center', marginBottom: 15 },
   pictures: { gap: 15 },
-  tableHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  headerText: font('regular', TypeScale.body, Colors.dimText),
 });

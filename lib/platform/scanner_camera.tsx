@@ -1,4 +1,4 @@
-import { Camera, type BarcodeScanningResult } from 'expo-camera';
+import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ScannerCameraProps {
@@ -9,7 +9,7 @@ export interface ScannerCameraProps {
 }
 
 /** The scanner's report as the text it carries; nothing for a code without text. */
-export function reportText(onScanned: (text: string) => void) {
+function reportText(onScanned: (text: string) => void) {
   return (result: BarcodeScanningResult) => {
     if (typeof result.data === 'string' && result.data !== '') onScanned(result.data);
   };
@@ -22,4 +22,22 @@ export async function askCamera(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The rear camera reading codes: of `formats` only when given, else of every format it reads. */
+export function ScannerCameraView({
+  onScanned,
+  style,
+  testID,
+  formats,
+}: ScannerCameraProps & { formats?: BarcodeType[] }) {
+  return (
+    <CameraView
+      testID={testID}
+      style={style}
+      facing="back"
+      barcodeScannerSettings={formats ? { barcodeTypes: formats } : undefined}
+      onBarcodeScanned={reportText(onScanned)}
+    />
+  );
 }
