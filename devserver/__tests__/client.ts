@@ -3,10 +3,8 @@ import type { DevServer } from '../src/server';
 import { buildPhoneResolution } from '../../lib/screens/inspections/resolution';
 import { FILLED_BASIC_INFO } from '../../lib/testing/inspection_fixture';
 import { MeterInformationNotifier } from '../../lib/providers/installations_provider';
-import {
-  buildPhoneInstallationResolution,
-  buildTabletInstallationResolution,
-} from '../../lib/screens/installations/installation_resolution';
+import { buildPhoneInstallationResolution } from '../../lib/screens/installations/installation_resolution';
+import { buildTabletInstallationResolution } from '../../lib/screens/installations/tablet_installation_resolution';
 
 export const CLIENT_HEADERS = { 'subs-client': 'pellomarMobile' };
 
@@ -118,12 +116,16 @@ export function tabletInstallationResolution(id: string) {
     feedingPoint: 'FP-2',
     transformerRatio: '100/5',
   };
-  const { body } = buildTabletInstallationResolution({
+  const picture = { uri: 'file:///p.jpg', name: 'p.jpg' };
+  const built = buildTabletInstallationResolution({
     orderId: id,
-    info,
+    meterInfo: info,
+    pictures: [picture, picture, picture],
     position: { latitude: 0, longitude: 0 },
     now: new Date(2024, 2, 5, 14, 3, 7, 120),
   });
+  if (!('body' in built)) throw new Error(built.refusal.message);
+  const { body } = built;
   body.resolution.property.propertyImageUrls.push('a', 'b', 'c');
   return body;
 }

@@ -1,9 +1,7 @@
 import { MeterInformationNotifier } from '../../providers/installations_provider';
 import {
   buildPhoneInstallationResolution,
-  buildTabletInstallationResolution,
   invalidQuantities,
-  localDateTime,
   readQuantity,
 } from './installation_resolution';
 
@@ -26,16 +24,6 @@ function info(over: Record<string, unknown> = {}) {
     ...over,
   };
 }
-
-describe('the reading date', () => {
-  it.each([
-    [AT, '2024-03-05T14:03:07.120'],
-    [new Date(2024, 11, 31, 0, 0, 0, 0), '2024-12-31T00:00:00.000'],
-    [new Date(987, 0, 1, 9, 5, 3, 7), '0987-01-01T09:05:03.007'],
-  ])('writes %s as local time without a zone: %s', (at, text) => {
-    expect(localDateTime(at)).toBe(text);
-  });
-});
 
 describe('a material quantity', () => {
   it.each([
@@ -121,40 +109,4 @@ describe('the phone installation body', () => {
       refusal: { message: 'The quantity of Seal must be a whole number of 0 or more.' },
     });
   });
-});
-
-it('builds the tablet body from its own keys, with no phone entries', () => {
-  const { body } = buildTabletInstallationResolution({
-    orderId: 'o-2',
-    info: info({
-      meterHeight: '7',
-      meterLocation: 'Porch',
-      meterPhaseId: 'ph-3',
-      meterClassId: 'mc-1',
-      feedingPoint: 'FP-2',
-      transformerRatio: '100/5',
-      reading: '',
-      notes: 'n',
-    }),
-    position: { latitude: 0, longitude: 0 },
-    now: AT,
-  });
-  expect(JSON.stringify(body)).toBe(
-    JSON.stringify({
-      id: 'o-2',
-      resolution: {
-        notes: 'n',
-        property: {
-          currentTransformerRatio: '100/5',
-          feedingPoint: 'FP-2',
-          geoLocation: { latitude: 0, longitude: 0 },
-          meterHeight: '7',
-          meterLocation: 'Porch',
-          propertyImageUrls: [],
-        },
-        reading: { readingValue: '', readingDate: '2024-03-05T14:03:07.120' },
-        service: { meterPhase: 'ph-3', meterNumber: '287236896', meterClass: 'mc-1' },
-      },
-    }),
-  );
 });

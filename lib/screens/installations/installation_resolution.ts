@@ -2,18 +2,7 @@ import type { JsonMap } from '../../models/json';
 import type { MeterInformation } from '../../providers/installations_provider';
 import { textOf } from '../inspections/basic_info_rules';
 import { readNumber, type Position, type Refusal } from '../inspections/resolution';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The device's local date and time as the server reads it: no zone, three
- * digits of milliseconds. A JS date has no microseconds, so they never show.
- */
-export function localDateTime(at: Date): string {
-  const date = `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-  return `${date}T${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-}
+import { readingDateOf } from './tablet_installation_resolution';
 
 /** A quantity the form can send: a whole number of 0 or more. */
 export function readQuantity(text: string): number | null {
@@ -74,7 +63,7 @@ export function buildPhoneInstallationResolution(input: InstallationInput) {
       },
       reading: {
         readingValue: info.reading,
-        readingDate: localDateTime(input.now),
+        readingDate: readingDateOf(input.now),
         readingImageUrl: '',
       },
       service: {
@@ -88,39 +77,9 @@ export function buildPhoneInstallationResolution(input: InstallationInput) {
   return { body };
 }
 
-/** The tablet form's body: every picture URL goes to "propertyImageUrls". */
-export function buildTabletInstallationResolution(input: InstallationInput) {
-  const { info } = input;
-  const body = {
-    id: input.orderId,
-    resolution: {
-      notes: info.notes,
-      property: {
-        currentTransformerRatio: info.transformerRatio,
-        feedingPoint: info.feedingPoint,
-        geoLocation: geoLocationOf(input.position),
-        meterHeight: info.meterHeight,
-        meterLocation: info.meterLocation,
-        propertyImageUrls: [] as string[],
-      },
-      reading: {
-        readingValue: info.reading,
-        readingDate: localDateTime(input.now),
-      },
-      service: {
-        meterPhase: info.meterPhaseId,
-        meterNumber: info.meterNumber,
-        meterClass: info.meterClassId,
-      },
-    },
-  };
-  return { body };
-}
-
 type BodyOf<F extends (input: InstallationInput) => unknown> = Extract<
   ReturnType<F>,
   { body: unknown }
 >['body'];
 
 export type PhoneInstallationResolution = BodyOf<typeof buildPhoneInstallationResolution>;
-export type TabletInstallationResolution = BodyOf<typeof buildTabletInstallationResolution>;
