@@ -1,10 +1,5 @@
 import { PlaceholderPage } from '../../home/placeholder_page';
 
 export function MobileMeterReplacementDetailScreen() {
-  return (
-    <PlaceholderPage
-      title="MobileMeterReplacementDetailScreen"
-      testID="mobile-meter-replacement-detail-screen"
-    />
-  );
+  return <PlaceholderPage title="MobileMeterReplacementDetailScreen" testID="mobile-meter-replacement-detail-screen" />;
 }
