@@ -24,29 +24,27 @@ export function expiredTokenCallback(): void {
   endSession(INSPECTION_FORM_HOLDERS);
 }
 
-/**
- * One row of two labelled values; the right column stays blank without
- * `title2`. A value takes up to `maxLines` lines (no limit at 0), then is cut.
- */
+/** One row of two labelled values; the right column stays blank without `title2`. */
 export function basicInfoRowItems(
   value: string,
   label: string,
   {
     title2 = '',
     content2 = '',
-    maxLines = 0,
-  }: { title2?: string; content2?: string; maxLines?: number } = {},
+    oneLine = false,
+  }: {
+    title2?: string;
+    content2?: string;
+    /** Values on one line each, cut with an ellipsis. */
+    oneLine?: boolean;
+  } = {},
 ) {
+  const fit = oneLine ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {};
   return (
     <View style={styles.infoRow} key={label} testID={`confirm-row-${label}`}>
       <View style={styles.infoCell}>
         <Text style={styles.infoLabel}>{label}</Text>
-        <Text
-          style={styles.infoValue}
-          numberOfLines={maxLines}
-          ellipsizeMode="tail"
-          testID={`confirm-value-${label}`}
-        >
+        <Text style={styles.infoValue} testID={`confirm-value-${label}`} {...fit}>
           {value}
         </Text>
       </View>
@@ -54,12 +52,7 @@ export function basicInfoRowItems(
         {title2 !== '' ? (
           <>
             <Text style={styles.infoLabel}>{title2}</Text>
-            <Text
-              style={styles.infoValue}
-              numberOfLines={maxLines}
-              ellipsizeMode="tail"
-              testID={`confirm-value-${title2}`}
-            >
+            <Text style={styles.infoValue} testID={`confirm-value-${title2}`} {...fit}>
               {content2}
             </Text>
           </>
