@@ -1,10 +1,5 @@
 import { PlaceholderPage } from '../../home/placeholder_page';
 
 export function TabletInstallationSubmitTask() {
-  return (
-    <PlaceholderPage
-      title="TabletInstallationSubmitTask"
-      testID="tablet-installation-submit-task"
-    />
-  );
+  return <PlaceholderPage title="TabletInstallationSubmitTask" testID="tablet-installation-submit-task" />;
 }
