@@ -9,7 +9,13 @@ import {
   installationId,
 } from '../src/data/orders';
 import { startDevServer, type DevServer } from '../src/server';
-import { call, CLIENT_HEADERS, phoneInspectionResolution, signIn } from './client';
+import {
+  call,
+  CLIENT_HEADERS,
+  phoneInspectionResolution,
+  phoneInstallationResolution,
+  signIn,
+} from './client';
 
 type Page = {
   totalPages: number;
@@ -385,13 +391,7 @@ describe('start and resolve', () => {
   ])('moves a %s order (%s) through InProgress to %s', async (kind, id, finalStatus) => {
     const token = await signIn(server);
     const resolution =
-      kind === 'inspection'
-        ? phoneInspectionResolution(id)
-        : {
-            id,
-            result: 'Passed',
-            resolution: { notes: 'ok', materials: [{ material: 'm1', quantity: 2 }] },
-          };
+      kind === 'inspection' ? phoneInspectionResolution(id) : phoneInstallationResolution(id);
     expect(
       (await call(server, 'POST', `${kind}-service-orders/start`, { token, body: { id } })).status,
     ).toBe(200);

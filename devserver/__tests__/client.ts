@@ -2,6 +2,9 @@ import { SAMPLE_AGENT } from '../src/data/agents';
 import type { DevServer } from '../src/server';
 import { buildPhoneResolution } from '../../lib/screens/inspections/resolution';
 import { FILLED_BASIC_INFO } from '../../lib/testing/inspection_fixture';
+import { MeterInformationNotifier } from '../../lib/providers/installations_provider';
+import { buildPhoneInstallationResolution } from '../../lib/screens/installations/installation_resolution';
+import { buildTabletInstallationResolution } from '../../lib/screens/installations/tablet_installation_resolution';
 
 export const CLIENT_HEADERS = { 'subs-client': 'pellomarMobile' };
 
@@ -70,4 +73,59 @@ export function phoneInspectionResolution(id: string) {
     'http://127.0.0.1/uploads/inspection-1.jpg',
   );
   return built.body;
+}
+
+const INSTALLATION_INFO = {
+  meterNumber: '287236896',
+  poleNumber: 'KB36896',
+  reading: '782',
+  qrCode: 'QR-1',
+  result: 'Passed',
+  notes: 'ok',
+  materials: [{ _id: 'm-1', name: 'Cable', quantityUnit: 'm' }],
+  quantity: ['2'],
+};
+
+/** A well-formed phone installation resolution for the order `id`, as the app builds it. */
+export function phoneInstallationResolution(id: string) {
+  const info = { ...new MeterInformationNotifier().state, ...INSTALLATION_INFO };
+  const built = buildPhoneInstallationResolution({
+    orderId: id,
+    info,
+    position: { latitude: 5.6, longitude: -0.2 },
+    now: new Date(2024, 2, 5, 14, 3, 7, 120),
+  });
+  if (!('body' in built)) throw new Error(built.refusal.message);
+  built.body.resolution.reading.readingImageUrl = 'http://127.0.0.1/uploads/installation-1.jpg';
+  built.body.resolution.property.propertyImageUrls.push(
+    'http://127.0.0.1/uploads/installation-2.jpg',
+  );
+  return built.body;
+}
+
+/** The tablet's installation resolution for the order `id`, with its three picture URLs. */
+export function tabletInstallationResolution(id: string) {
+  const info = {
+    ...new MeterInformationNotifier().state,
+    ...INSTALLATION_INFO,
+    reading: '',
+    meterHeight: '7',
+    meterLocation: 'Porch',
+    meterPhaseId: 'ph-1',
+    meterClassId: 'mc-1',
+    feedingPoint: 'FP-2',
+    transformerRatio: '100/5',
+  };
+  const picture = { uri: 'file:///p.jpg', name: 'p.jpg' };
+  const built = buildTabletInstallationResolution({
+    orderId: id,
+    meterInfo: info,
+    pictures: [picture, picture, picture],
+    position: { latitude: 0, longitude: 0 },
+    now: new Date(2024, 2, 5, 14, 3, 7, 120),
+  });
+  if (!('body' in built)) throw new Error(built.refusal.message);
+  const { body } = built;
+  body.resolution.property.propertyImageUrls.push('a', 'b', 'c');
+  return body;
 }

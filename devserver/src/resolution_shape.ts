@@ -123,3 +123,54 @@ export function inspectionResolutionProblem(body: unknown): string | null {
   const shape = isObject(body) && !('result' in body) ? tablet : phone;
   return shape(body, 'body');
 }
+
+// The installation resolve call: the phone form sends the result, the pole,
+// the reading's picture, the QR code and the materials; the tablet form none
+// of these, and its meter's place and phase instead.
+
+const wholeQuantity: Check = (v, at) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= 0
+    ? null
+    : `${at} must be a whole number of 0 or more`;
+
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+const localDateTime: Check = (v, at) =>
+  typeof v === 'string' && LOCAL_DATE_TIME.test(v)
+    ? null
+    : `${at} must be a local date and time such as 2024-03-05T14:03:07.120`;
+
+const phoneInstallation = object({
+  id: text,
+  result: text,
+  resolution: object({
+    notes: text,
+    property: object({ poleNumber: text, propertyImageUrls: list(text), geoLocation }),
+    reading: object({ readingValue: text, readingDate: localDateTime, readingImageUrl: text }),
+    service: object({ meterNumber: text, meterClass: text, qrCode: text }),
+    materials: list(object({ material: text, quantity: wholeQuantity })),
+  }),
+});
+
+const tabletInstallation = object({
+  id: text,
+  resolution: object({
+    notes: text,
+    property: object({
+      currentTransformerRatio: text,
+      feedingPoint: text,
+      geoLocation,
+      meterHeight: text,
+      meterLocation: text,
+      propertyImageUrls: list(text),
+    }),
+    reading: object({ readingValue: text, readingDate: localDateTime }),
+    service: object({ meterPhase: text, meterNumber: text, meterClass: text }),
+  }),
+});
+
+/** What is wrong with an installation resolve body, or null when it has the phone's or the tablet's shape. */
+export function installationResolutionProblem(body: unknown): string | null {
+  const shape = isObject(body) && !('result' in body) ? tabletInstallation : phoneInstallation;
+  return shape(body, 'body');
+}

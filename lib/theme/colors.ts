@@ -71,6 +71,8 @@ export const Colors = {
   /** The red at 10 % opacity: the halo of the tablet stepper's current marker. */
   redHalo: 'rgba(244, 67, 54, 0.1)',
 
+  /** Around the QR scanner's window. */
+  scannerDim: 'rgba(0, 0, 0, 0.69)',
   /** Behind sheets and drawers. */
   scrim: 'rgba(0, 0, 0, 0.54)',
   barrier: 'rgba(0, 0, 0, 0.6)',

@@ -5,7 +5,7 @@ import { sendEmpty, headerValue } from '../http';
 import { paging, populateSet } from '../query';
 import { bodyObject, fail, reply, type RequestContext, type Route } from '../router';
 import type { DevState, OrderCollection } from '../state';
-import { inspectionResolutionProblem } from '../resolution_shape';
+import { inspectionResolutionProblem, installationResolutionProblem } from '../resolution_shape';
 
 // Investigations, replacements and faults are not served as lists here; the
 // dashboard still gets plausible figures for them.
@@ -122,7 +122,10 @@ function resolveOrder(kind: Kind) {
     const found = orderFromBody(ctx, kind);
     if (!found) return;
     const { body, order } = found;
-    const problem = kind === 'inspection' ? inspectionResolutionProblem(body) : null;
+    const problem =
+      kind === 'inspection'
+        ? inspectionResolutionProblem(body)
+        : installationResolutionProblem(body);
     if (problem) return fail(ctx, 400, problem);
     ctx.state.resolutions.push({ kind, id: String(order._id), body, receivedAt: Date.now() });
     order.status = kind === 'inspection' ? 'Resolved' : 'Completed';

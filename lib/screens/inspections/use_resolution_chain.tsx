@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 import { showToast, ToastColors, type ToastIcon } from '../../components/custom/custom_toast';
 import { CloudUploadIcon, SyncIcon } from '../../components/custom/icons';
-import { useServerCall } from '../../components/custom/use_server_call';
+import {
+  useServerCall,
+  type ChainSteps,
+  type Request,
+} from '../../components/custom/use_server_call';
 import { inspectionsBasicInfoProvider } from '../../providers/inspections_provider';
 import { submittingProvider } from '../../providers/submission_provider';
 import { Colors } from '../../theme/colors';
@@ -13,6 +17,49 @@ export function showCustomToast(color: string, icon: ToastIcon, message: string)
 }
 
 export const warn = (message: string) => showCustomToast(ToastColors.dark, 'warning', message);
+
+/** Shown before the first picture goes up. */
+export const uploadingToast = () =>
+  showCustomToast(
+    ToastColors.dark,
+    <CloudUploadIcon size={16} color={Colors.white} testID="toast-icon-upload" />,
+    'Uploading images...',
+  );
+
+/** Shown as the resolve request goes out; the installation forms say it too. */
+export const resolvingToast = () =>
+  showCustomToast(
+    ToastColors.dark,
+    <SyncIcon size={16} testID="toast-icon-sync" />,
+    'Resolving inspection...',
+  );
+
+/** The last link of a submission: the resolve request, its success toast, the next step. */
+export async function sendResolution(
+  { send, isMounted }: Pick<ChainSteps, 'send' | 'isMounted'>,
+  request: Request,
+  successMessage: string,
+  onResolved: () => void,
+): Promise<void> {
+  resolvingToast();
+  const resolved = await send(request);
+  if (!resolved) return;
+  showCustomToast(ToastColors.green, 'success', successMessage);
+  if (isMounted()) onResolved();
+}
+
+/**
+ * A submission holds `submittingProvider` (the way out stays closed) while it
+ * runs; one that outlives its screen must not keep the way out closed.
+ */
+export function useSubmissionRelease(): void {
+  useEffect(
+    () => () => {
+      submittingProvider.notifier.state = false;
+    },
+    [],
+  );
+}
 
 type ResolutionBody = Record<string, unknown> & {
   resolution: { property: { propertyImageUrls: string[] } };
@@ -37,14 +84,7 @@ export function useResolutionChain<B extends ResolutionBody>({
   expiredTokenCallback,
 }: ResolutionChainOptions<B>) {
   const { busy, run } = useServerCall({ toast: warn, expiredTokenCallback });
-
-  // A submission that outlives its screen must not keep the way out closed.
-  useEffect(
-    () => () => {
-      submittingProvider.notifier.state = false;
-    },
-    [],
-  );
+  useSubmissionRelease();
 
   const startResolutionProcess = () =>
     run(async ({ send, isMounted }) => {
@@ -54,26 +94,19 @@ export function useResolutionChain<B extends ResolutionBody>({
         return;
       }
       const { body } = built;
-      showCustomToast(
-        ToastColors.dark,
-        <CloudUploadIcon size={16} color={Colors.white} testID="toast-icon-upload" />,
-        'Uploading images...',
-      );
+      uploadingToast();
       submittingProvider.notifier.state = true;
       try {
         const picture = inspectionsBasicInfoProvider.notifier.propertyImage;
         const uploaded = await send((api) => api.uploadImage(picture, 'inspection'));
         if (!uploaded) return;
         body.resolution.property.propertyImageUrls.push(String(uploaded.body));
-        showCustomToast(
-          ToastColors.dark,
-          <SyncIcon size={16} testID="toast-icon-sync" />,
-          'Resolving inspection...',
+        await sendResolution(
+          { send, isMounted },
+          (api) => api.resolveInspectionServiceOrder(body),
+          'Inspection resolved successfully',
+          onResolved,
         );
-        const resolved = await send((api) => api.resolveInspectionServiceOrder(body));
-        if (!resolved) return;
-        showCustomToast(ToastColors.green, 'success', 'Inspection resolved successfully');
-        if (isMounted()) onResolved();
       } finally {
         submittingProvider.notifier.state = false;
       }
