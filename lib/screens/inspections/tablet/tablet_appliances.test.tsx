@@ -81,7 +81,7 @@ describe('TabletAppliances', () => {
     // The barrier takes no taps of its own.
     expect(screen.getByTestId('appliance-picker-barrier').props.onPress).toBeUndefined();
     toggle('Kettle');
-    press('appliance-picker-go-back');
+    press('appliance-picker-back');
     slidOut();
     expect(held()).toEqual({ names: [], quantities: [], total: 0 });
 

@@ -1,15 +1,16 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ContactActions } from '../../../components/custom/contact_actions';
 import { ContactsSheet } from '../../../components/custom/contacts_sheet';
 import { showToast } from '../../../components/custom/custom_toast';
 import { DetailRow } from '../../../components/custom/detail_row';
 import { formatDate } from '../../../components/custom/format_date';
-import { ArrowBackIcon, CloseIcon, WarningIcon } from '../../../components/custom/icons';
+import { WarningIcon } from '../../../components/custom/icons';
 import { OrderCustomer } from '../../../components/custom/order_customer';
 import { OrderNumberLine } from '../../../components/custom/order_number_line';
 import { PropertyBox } from '../../../components/custom/property_box';
 import { useSideSheet } from '../../../components/custom/side_sheet';
+import { SideSheetHeader } from '../../../components/custom/side_sheet_header';
 import { WorkButton } from '../../../components/custom/work_button';
 import type { JsonMap } from '../../../models/json';
 import { replace } from '../../../navigation/navigation_ref';
@@ -66,29 +67,12 @@ export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps
       contentContainerStyle={styles.content}
       testID="tablet-inspection-details"
     >
-      <View style={styles.header}>
-        <Pressable
-          testID="details-back"
-          accessibilityRole="button"
-          onPress={closeSheet}
-          style={styles.headerStart}
-        >
-          <View style={styles.backRow}>
-            <ArrowBackIcon size={18} color={Colors.accent} />
-            <Text style={styles.backText}>Back to all Inspections</Text>
-          </View>
-          <Text style={styles.title}>Inspection Details</Text>
-        </Pressable>
-        <Pressable
-          testID="details-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={closeSheet}
-          style={styles.close}
-        >
-          <CloseIcon size={18} color={Colors.text} />
-        </Pressable>
-      </View>
+      <SideSheetHeader
+        backLabel="Back to all Inspections"
+        title="Inspection Details"
+        onClose={closeSheet}
+        testIDPrefix="details"
+      />
       <View style={styles.divider} />
 
       <OrderCustomer
@@ -188,20 +172,6 @@ export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 20, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  headerStart: { flexShrink: 1, gap: 6 },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  backText: font('medium', TypeScale.hint, Colors.accent),
-  title: font('semiBold', TypeScale.heading),
-  close: {
-    width: 30,
-    height: 30,
-    borderWidth: 1,
-    borderColor: Colors.buttonBorder,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   heading: font('semiBold', TypeScale.title),
   notes: font('regular', TypeScale.body, Colors.dimText),
