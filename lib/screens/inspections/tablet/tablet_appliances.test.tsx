@@ -3,12 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SLIDE_MS } from '../../../components/custom/slide_in';
 import { resetTo } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
-import {
-  finalWattProvider,
-  inspectionsApplianceSubmitDataProvider,
-} from '../../../providers/inspections_provider';
 import { APPLICATION_BOX, openBox } from '../../../platform/box';
 import { press, renderRoot, type } from '../../../testing/app';
+import { chipsShown, heldAppliances } from '../../../testing/appliance_picker';
 import { advanceFrames } from '../../../testing/timers';
 
 const CATALOGUE = [
@@ -26,19 +23,7 @@ function showPanel() {
 }
 
 const total = () => screen.getByTestId('appliances-total');
-const held = () => ({
-  names: inspectionsApplianceSubmitDataProvider.read().map((r) => r.name),
-  quantities: inspectionsApplianceSubmitDataProvider.notifier.quantities,
-  total: finalWattProvider.read(),
-});
-
-const chipsShown = () =>
-  within(screen.getByTestId('appliance-picker-chips'))
-    .queryAllByRole('checkbox')
-    .map((c) => ({
-      name: String(c.props.testID).replace('appliance-picker-chips-chip-', ''),
-      chosen: Boolean(c.props.accessibilityState?.checked),
-    }));
+const held = heldAppliances;
 
 function openPicker() {
   press('appliances-pick');
