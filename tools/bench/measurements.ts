@@ -10,6 +10,7 @@ import { orderGrid } from './order_grid';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
 import { submitChain } from './submit_chain';
+import { tabletSubmitChain } from './tablet_submit_chain';
 
 /** Raw and gzip -9 sizes of the .js files of a web export's JS directory. */
 function jsSizes(dir: string): { files: number; raw: number; gzip: number } {
@@ -418,4 +419,5 @@ export const MEASUREMENTS: readonly Measurement[] = [
   lookupLoad,
   orderGrid,
   submitChain(runJestBench),
+  tabletSubmitChain,
 ];

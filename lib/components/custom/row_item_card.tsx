@@ -15,7 +15,7 @@ export function rowItemCard(values: Three, labels: Three) {
   return (
     <View style={styles.row} key={labels.join('|')} testID={`confirm-row-${labels[0]}`}>
       {labels.map((label, i) => (
-        <View style={styles.column} key={i}>
+        <View style={styles.column} key={i} testID={`confirm-column-${label}`}>
           <Text style={styles.label}>{label}</Text>
           <Text
             style={styles.value}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../models/json';
 import { CUSTOMER, PROPERTY, textAt } from '../../models/record_path';
 import { Colors } from '../../theme/colors';
@@ -8,10 +8,11 @@ import { ContactActions } from '../custom/contact_actions';
 import { ContactsSheet } from '../custom/contacts_sheet';
 import { DetailRow } from '../custom/detail_row';
 import { formatDate } from '../custom/format_date';
-import { ArrowBackIcon, CloseIcon, WarningIcon } from '../custom/icons';
+import { WarningIcon } from '../custom/icons';
 import { OrderCustomer } from '../custom/order_customer';
 import { OrderNumberLine } from '../custom/order_number_line';
 import { PropertyBox } from '../custom/property_box';
+import { SideSheetHeader } from '../custom/side_sheet_header';
 import { WorkButton } from '../custom/work_button';
 
 export interface TabletOrderDetailsProps {
@@ -58,29 +59,12 @@ export function TabletOrderDetails({
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
-      <View style={styles.header}>
-        <Pressable
-          testID="details-back"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.headerStart}
-        >
-          <View style={styles.backRow}>
-            <ArrowBackIcon size={18} color={Colors.accent} />
-            <Text style={styles.backText}>{backLabel}</Text>
-          </View>
-          <Text style={styles.title}>{title}</Text>
-        </Pressable>
-        <Pressable
-          testID="details-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <CloseIcon size={18} color={Colors.text} />
-        </Pressable>
-      </View>
+      <SideSheetHeader
+        backLabel={backLabel}
+        title={title}
+        onClose={onClose}
+        testIDPrefix="details"
+      />
       <View style={styles.divider} />
 
       <OrderCustomer
@@ -180,20 +164,6 @@ export function TabletOrderDetails({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 20, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  headerStart: { flexShrink: 1, gap: 6 },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  backText: font('medium', TypeScale.hint, Colors.accent),
-  title: font('semiBold', TypeScale.heading),
-  close: {
-    width: 30,
-    height: 30,
-    borderWidth: 1,
-    borderColor: Colors.buttonBorder,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   heading: font('semiBold', TypeScale.title),
   notes: font('regular', TypeScale.body, Colors.dimText),

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { OutlinedTextField } from '../../components/custom/outlined_text_field';
 import { SvgAsset } from '../../components/custom/svg_asset';
@@ -108,6 +109,33 @@ export function ApplianceRows({ look, form }: ApplianceRowsProps) {
   );
 }
 
+export interface AppliancesContentProps {
+  look: AppliancesLook;
+  form: AppliancesForm;
+  /** The device's picker sheet. */
+  Picker: ComponentType<{ open: boolean; onClose: () => void; onSave: () => void }>;
+  /** Below the rows, e.g. the phone's step buttons. */
+  children?: ReactNode;
+}
+
+/** The total, a divider, the rows, and the picker that "Add"/"Edit" opens. */
+export function AppliancesContent({ look, form, Picker, children }: AppliancesContentProps) {
+  return (
+    <>
+      <ContractedPower
+        look={look}
+        total={form.total}
+        chosenCount={form.chosen.length}
+        onEdit={form.openPicker}
+      />
+      <View style={look === 'phone' ? styles.phoneDivider : styles.tabletDivider} />
+      <ApplianceRows look={look} form={form} />
+      {children}
+      <Picker open={form.pickerOpen} onClose={form.closePicker} onSave={form.updateState} />
+    </>
+  );
+}
+
 const phone = StyleSheet.create({
   total: font('semiBold', TypeScale.page, Colors.text),
   unit: font('semiBold', TypeScale.body, Colors.accent),
@@ -139,6 +167,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.accentTint,
   },
   pillText: font('medium', TypeScale.body, Colors.accent),
+  phoneDivider: { height: 1, backgroundColor: Colors.divider, marginVertical: 15 },
+  tabletDivider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 10 },
   phoneEmpty: { alignItems: 'center', paddingTop: 20 },
   phonePicture: { height: 70, width: 70 },
   tabletEmpty: { height: 400, alignItems: 'center', justifyContent: 'center' },

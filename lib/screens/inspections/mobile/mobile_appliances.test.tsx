@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastHost } from '../../../components/custom/custom_toast';
 import { resetTo } from '../../../navigation/navigation_ref';
 import { RootNavigator } from '../../../navigation/root_navigator';
 import { dataProvider } from '../../../providers/data_provider';
-import {
-  finalWattProvider,
-  inspectionsApplianceSubmitDataProvider,
-} from '../../../providers/inspections_provider';
+import { finalWattProvider } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { SLIDE_MS } from '../../../components/custom/slide_in';
 import { recordToasts, type } from '../../../testing/app';
+import { chipsShown, heldAppliances } from '../../../testing/appliance_picker';
 import { advanceFrames } from '../../../testing/timers';
 import { setPhone } from '../../../testing/window';
 
@@ -40,19 +38,7 @@ async function showStep() {
 }
 
 const total = () => screen.getByTestId('appliances-total');
-const held = () => ({
-  names: inspectionsApplianceSubmitDataProvider.read().map((r) => r.name),
-  quantities: inspectionsApplianceSubmitDataProvider.notifier.quantities,
-  total: finalWattProvider.read(),
-});
-
-const chipsShown = () =>
-  within(screen.getByTestId('appliance-picker-chips'))
-    .queryAllByRole('checkbox')
-    .map((c) => ({
-      name: String(c.props.testID).replace('appliance-picker-chips-chip-', ''),
-      chosen: Boolean(c.props.accessibilityState?.checked),
-    }));
+const held = heldAppliances;
 
 const chosenChips = () =>
   chipsShown()

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { showToast } from '../../../components/custom/custom_toast';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
-import { Colors } from '../../../theme/colors';
-import { ApplianceRows, ContractedPower } from '../appliance_rows';
+import { AppliancesContent } from '../appliance_rows';
 import { useAppliancesForm } from '../use_appliances_form';
 import { MobileSelectApplianceModal } from './mobile_select_appliance_modal';
 
@@ -24,28 +23,13 @@ export function MobileAppliances() {
 
   return (
     <View testID="mobile-appliances">
-      <ContractedPower
-        look="phone"
-        total={form.total}
-        chosenCount={form.chosen.length}
-        onEdit={form.openPicker}
-      />
-      <View style={styles.divider} />
-      <ApplianceRows look="phone" form={form} />
-      <StepButtons
-        testID="appliances"
-        onPrevious={() => stepper.decreaseStepCount()}
-        onNext={next}
-      />
-      <MobileSelectApplianceModal
-        open={form.pickerOpen}
-        onClose={form.closePicker}
-        onSave={form.updateState}
-      />
+      <AppliancesContent look="phone" form={form} Picker={MobileSelectApplianceModal}>
+        <StepButtons
+          testID="appliances"
+          onPrevious={() => stepper.decreaseStepCount()}
+          onNext={next}
+        />
+      </AppliancesContent>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 15 },
-});

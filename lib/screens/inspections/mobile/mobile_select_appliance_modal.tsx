@@ -1,18 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../../components/custom/icons';
-import { SlideIn, useSlideIn } from '../../../components/custom/slide_in';
+import { SlideIn } from '../../../components/custom/slide_in';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { AppliancePickerFields } from '../appliance_picker_fields';
-import { useAppliancePicker } from '../use_appliance_picker';
+import { AppliancePickerContent, type SelectApplianceModalProps } from '../appliance_picker_fields';
 
-export interface MobileSelectApplianceModalProps {
-  open: boolean;
-  /** Closes the sheet; nothing else. */
-  onClose: () => void;
-  /** Called after "Add" has stored the choice, before the sheet closes. */
-  onSave: () => void;
-}
+export type MobileSelectApplianceModalProps = SelectApplianceModalProps;
 
 /** The appliance picker: a bottom sheet over 80 % of the screen that an outside tap leaves open. */
 export function MobileSelectApplianceModal({
@@ -30,45 +23,31 @@ export function MobileSelectApplianceModal({
       panelStyle={styles.sheet}
       testID="appliance-picker"
     >
-      <PickerContent onSave={onSave} />
+      <AppliancePickerContent
+        onSave={onSave}
+        contentStyle={styles.contentInner}
+        header={(close) => (
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Select Appliances</Text>
+            <Pressable
+              testID="appliance-picker-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              hitSlop={8}
+              style={styles.closeBox}
+            >
+              <CloseIcon size={16} color={Colors.text} />
+            </Pressable>
+          </View>
+        )}
+      />
     </SlideIn>
-  );
-}
-
-/** Mounted afresh with every opening. */
-function PickerContent({ onSave }: { onSave: () => void }) {
-  const { close } = useSlideIn();
-  const picker = useAppliancePicker(onSave, close);
-
-  return (
-    <ScrollView
-      style={styles.content}
-      contentContainerStyle={styles.contentInner}
-      keyboardShouldPersistTaps="handled"
-      testID="appliance-picker-content"
-    >
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Select Appliances</Text>
-        <Pressable
-          testID="appliance-picker-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          hitSlop={8}
-          style={styles.closeBox}
-        >
-          <CloseIcon size={16} color={Colors.text} />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
-      <AppliancePickerFields picker={picker} />
-    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
-  content: { flex: 1, backgroundColor: Colors.white },
   contentInner: { padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: font('semiBold', TypeScale.large, Colors.text),
@@ -78,5 +57,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 4,
   },
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 15 },
 });

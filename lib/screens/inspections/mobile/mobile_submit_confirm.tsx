@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PicturePreview } from '../../../components/custom/picture_preview';
-import { QuantityTable } from '../../../components/custom/quantity_table';
 import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import {
@@ -14,7 +13,7 @@ import { positionToSend, type KnownPosition } from '../../../services/location/p
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { textOf } from '../basic_info_rules';
+import { ConfirmQuantityTables } from '../confirm_quantity_tables';
 import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
 import { buildPhoneResolution, type PhoneResolution } from '../resolution';
 import { showCustomToast, useResolutionChain } from '../use_resolution_chain';
@@ -135,18 +134,7 @@ export function MobileSubmitConfirm({ location }: MobileSubmitConfirmProps) {
       </View>
       <Text style={styles.label}>Photograph of Property</Text>
       <PicturePreview picture={picture} height={240} testID="confirm-photo" />
-      <QuantityTable
-        title="Appliances"
-        names={applianceInfoProvider.state.map((r) => textOf(r, 'name'))}
-        quantities={applianceInfoProvider.quantities}
-        testID="confirm-appliances"
-      />
-      <QuantityTable
-        title="Material Info"
-        names={materialsInfoProvider.materials.map((r) => textOf(r, 'name'))}
-        quantities={materialsInfoProvider.quantities}
-        testID="confirm-materials"
-      />
+      <ConfirmQuantityTables />
       <Text style={styles.label}>Additional Note</Text>
       <Text style={styles.note} testID="confirm-note">
         {materialsInfoProvider.note}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { ApplianceRows, ContractedPower } from '../appliance_rows';
+import { AppliancesContent } from '../appliance_rows';
 import { useAppliancesForm } from '../use_appliances_form';
 import { TabletSelectApplianceModal } from './tablet_select_appliance_modal';
 
@@ -13,19 +13,7 @@ export function TabletAppliances() {
     <View testID="tablet-appliances">
       <Text style={styles.heading}>Appliances</Text>
       <View style={styles.divider} />
-      <ContractedPower
-        look="tablet"
-        total={form.total}
-        chosenCount={form.chosen.length}
-        onEdit={form.openPicker}
-      />
-      <View style={styles.divider} />
-      <ApplianceRows look="tablet" form={form} />
-      <TabletSelectApplianceModal
-        open={form.pickerOpen}
-        onClose={form.closePicker}
-        onSave={form.updateState}
-      />
+      <AppliancesContent look="tablet" form={form} Picker={TabletSelectApplianceModal} />
     </View>
   );
 }

@@ -102,15 +102,33 @@ describe('the tablet "Submit"', () => {
     expect(expected.body.resolution.service.contractedDemand).toBe(sent);
   });
 
-  it('without a photograph asks for it, sends nothing and clears the busy flag', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'without a photograph asks for it',
+      () => {
+        inspectionsBasicInfoProvider.notifier.propertyImage = null;
+      },
+      'No picture was taken. Please take the picture again.',
+    ],
+    [
+      'with a quantity that is no whole number refuses it',
+      () => {
+        inspectionsApplianceSubmitDataProvider.notifier.quantities = ['2.5'];
+      },
+      'The quantity of Fridge must be a whole number of 0 or more.',
+    ],
+    [
+      'with a demand that is no number refuses it',
+      () => inspectionsBasicInfoProvider.notifier.updateState('demand', '2OO'),
+      'The contracted demand must be a number.',
+    ],
+  ])('%s, sends nothing and clears the busy flag', async (_case, spoil, toast) => {
     holdForm();
-    inspectionsBasicInfoProvider.notifier.propertyImage = null;
+    spoil();
     const toasts = recordToasts();
     showConfirmation();
     submit();
-    await waitFor(() =>
-      expect(messages(toasts).at(-1)).toBe('No picture was taken. Please take the picture again.'),
-    );
+    await waitFor(() => expect(messages(toasts).at(-1)).toBe(toast));
     expect(h.server.requestLog.filter((e) => e.path === UPLOAD || e.path === RESOLVE)).toEqual([]);
     expect(submittingProvider.read()).toBe(false);
     expect(screen.queryByTestId('tablet-form-next-loader')).toBeNull();

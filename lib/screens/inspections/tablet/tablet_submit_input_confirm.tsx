@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PicturePreview } from '../../../components/custom/picture_preview';
-import { QuantityTable } from '../../../components/custom/quantity_table';
 import { rowItemCard } from '../../../components/custom/row_item_card';
 import { SectionBand } from '../../../components/custom/section_band';
 import {
-  inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
   inspectionsMaterialsProvider,
 } from '../../../providers/inspections_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { textOf } from '../basic_info_rules';
+import { ConfirmQuantityTables } from '../confirm_quantity_tables';
 
 type Three = [string, string, string];
 
@@ -42,7 +40,6 @@ const BASIC_ROWS: readonly [Three, Three][] = [
 export function TabletSubmitInputConfirm() {
   // Read, not watched: each rendering shows what the holders hold.
   const basicInfoProvider = inspectionsBasicInfoProvider.notifier;
-  const applianceInfoProvider = inspectionsApplianceSubmitDataProvider.notifier;
   const materialsInfoProvider = inspectionsMaterialsProvider.notifier;
   const basic = basicInfoProvider.state;
   const b = (key: string) => basic[key] ?? '';
@@ -63,19 +60,9 @@ export function TabletSubmitInputConfirm() {
         height={350}
         testID="confirm-photo"
       />
-      <QuantityTable
-        title="Appliances"
-        names={applianceInfoProvider.state.map((r) => textOf(r, 'name'))}
-        quantities={applianceInfoProvider.quantities}
-        testID="confirm-appliances"
-        bandStyle={styles.appliancesBand}
-      />
-      <QuantityTable
-        title="Material Info"
-        names={materialsInfoProvider.materials.map((r) => textOf(r, 'name'))}
-        quantities={materialsInfoProvider.quantities}
-        testID="confirm-materials"
-        bandStyle={styles.materialsBand}
+      <ConfirmQuantityTables
+        appliancesBand={styles.appliancesBand}
+        materialsBand={styles.materialsBand}
       />
       <Text style={[styles.label, styles.noteLabel]}>Additional Note</Text>
       <Text style={styles.note} testID="confirm-note">
