@@ -1,8 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ToastColors } from '../../../components/custom/custom_toast';
-import { CloudUploadIcon, SyncIcon } from '../../../components/custom/icons';
+import { useState, type ReactElement } from 'react';
 import { TabletFormButtons, TabletFormFrame } from '../../../components/custom/tablet_form_frame';
-import { useServerCall, type ChainSteps } from '../../../components/custom/use_server_call';
 import type { StepperEntry } from '../../../components/custom/vertical_stepper';
 import { dataProvider } from '../../../providers/data_provider';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
@@ -13,12 +10,14 @@ import {
 import { submittingProvider } from '../../../providers/submission_provider';
 import { positionToSend } from '../../../services/location/position_provider';
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
-import { Colors } from '../../../theme/colors';
 import { FormCompletion } from '../../inspections/form_completion';
 import { useImageGPSLocation } from '../../inspections/use_image_gps_location';
 import { useLeaveForm } from '../../inspections/use_leave_form';
-import { showCustomToast, warn } from '../../inspections/use_resolution_chain';
-import { buildTabletInstallationResolution } from '../tablet_installation_resolution';
+import {
+  buildTabletInstallationResolution,
+  type TabletInstallationResolution,
+} from '../tablet_installation_resolution';
+import { useInstallationResolution } from '../use_installation_resolution';
 import { TabletInstallationConfirmDetails } from './tablet_installation_confirm_details';
 import { TabletMeterInfo } from './tablet_meter_info';
 import { TabletPictures } from './tablet_pictures';
@@ -44,78 +43,29 @@ export function TabletInstallationSubmitTask() {
   const [currentStep, setCurrentStep] = useState(0);
   const invalidateAndNavigate = useLeaveForm(TABLET_INSTALLATION_HOLDERS, 'HomeTabletView');
   const submitting = submittingProvider.useWatch();
-  // Set by the session end, so that no later upload of the same tap goes out.
-  const sessionEnded = useRef(false);
-
-  const expiredTokenCallback = () => {
-    sessionEnded.current = true;
-    endSession(TABLET_INSTALLATION_HOLDERS);
-  };
-
-  const { busy: isSubmitting, run } = useServerCall({ toast: warn, expiredTokenCallback });
-
   useImageGPSLocation();
 
-  // A submission that outlives its screen must not keep the way out closed.
-  useEffect(
-    () => () => {
-      submittingProvider.notifier.state = false;
-    },
-    [],
-  );
-
-  const resolveInstallation = async (send: ChainSteps['send'], body: Record<string, unknown>) => {
-    showCustomToast(
-      ToastColors.dark,
-      <SyncIcon size={16} testID="toast-icon-sync" />,
-      'Resolving inspection...',
-    );
-    const resolved = await send((api) => api.resolveInstallationServiceOrder(body));
-    if (!resolved) return false;
-    showCustomToast(ToastColors.green, 'success', 'Installation resolved successfully');
-    return true;
-  };
-
-  const startResolutionProcess = () =>
-    run(async ({ send, isMounted }) => {
-      const meterInfo = meterInformationProvider.read();
-      const images = picturesProvider.notifier;
-      const built = buildTabletInstallationResolution({
-        orderId: serviceOrderIdProvider.read(),
-        meterInfo,
-        pictures: [images.imageOne, images.imageTwo, images.imageThree],
-        position: positionToSend(),
-        now: new Date(),
-      });
-      if ('refusal' in built) {
-        warn(built.refusal.message);
-        return;
-      }
-      const { body, pictures } = built;
-      const urls = body.resolution.property.propertyImageUrls;
-      sessionEnded.current = false;
-      submittingProvider.notifier.state = true;
-      try {
-        for (const [i, picture] of pictures.entries()) {
-          if (sessionEnded.current || !isMounted()) return;
-          if (i === 0) {
-            showCustomToast(
-              ToastColors.dark,
-              <CloudUploadIcon size={16} color={Colors.white} testID="toast-icon-upload" />,
-              'Uploading images...',
-            );
-          }
-          // A failed upload has shown its toast; the others are still tried.
-          const uploaded = await send((api) => api.uploadImage(picture, 'installation'));
-          if (uploaded) urls.push(String(uploaded.body));
-        }
-        if (sessionEnded.current || urls.length !== pictures.length) return;
-        const resolved = await resolveInstallation(send, body);
-        // "Previous" is closed meanwhile, so a success lands on step 3.
-        if (resolved && isMounted()) setCurrentStep(4);
-      } finally {
-        submittingProvider.notifier.state = false;
-      }
+  const { busy: isSubmitting, startResolutionProcess } =
+    useInstallationResolution<TabletInstallationResolution>({
+      build: () => {
+        const images = picturesProvider.notifier;
+        return buildTabletInstallationResolution({
+          orderId: serviceOrderIdProvider.read(),
+          meterInfo: meterInformationProvider.read(),
+          pictures: [images.imageOne, images.imageTwo, images.imageThree],
+          position: positionToSend(),
+          now: new Date(),
+        });
+      },
+      pictures: () => {
+        const images = picturesProvider.notifier;
+        return [images.imageOne, images.imageTwo, images.imageThree];
+      },
+      attach: (body, _index, url) => body.resolution.property.propertyImageUrls.push(url),
+      complete: (body) => body.resolution.property.propertyImageUrls.length === 3,
+      // "Previous" is closed meanwhile, so a success lands on step 3.
+      onResolved: () => setCurrentStep(4),
+      expiredTokenCallback: () => endSession(TABLET_INSTALLATION_HOLDERS),
     });
 
   let panel: ReactElement;
