@@ -18,9 +18,10 @@ export interface ListedOrder {
 }
 
 /**
- * `replace`: page 1 becomes the holder's list and later pages lengthen it in
- * place. `fillWhileEmpty`: the list keeps its own orders and hands a page to
- * the holder only while the holder holds none.
+ * `replace`: the list starts from the holder's orders, page 1 becomes the
+ * holder's list and later pages lengthen it in place. `fillWhileEmpty`: the
+ * list starts empty, keeps its own orders and hands a page to the holder only
+ * while the holder holds none.
  */
 export type HolderPolicy = 'replace' | 'fillWhileEmpty';
 
@@ -113,9 +114,9 @@ export function usePagedOrders<T extends ListedOrder>(
   const { holder, holderPolicy = 'replace', columns = 1 } = options;
 
   // The orders of this list: the holder's own list under "replace".
-  const [initial] = useState(() =>
-    holderPolicy === 'replace' ? holder.read() : [...holder.read()],
-  );
+  // A list that only fills an empty holder shows nothing of it: what it shows
+  // comes from its own pages, page 1 first.
+  const [initial] = useState(() => (holderPolicy === 'replace' ? holder.read() : ([] as T[])));
   const data = useRef<T[]>(initial);
   const [lists, setLists] = useState(() => splitByStatus(initial, statusOf));
   const shownLists = useRef(lists);

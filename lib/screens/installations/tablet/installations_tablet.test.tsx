@@ -92,16 +92,19 @@ describe('InstallationsTabletView', () => {
     expect(toastMessages()).toEqual([]);
   });
 
-  it('shows the held orders at once on a new visit, then its own page 1', async () => {
+  it('starts a new visit empty although the holder holds orders, then shows its own page 1', async () => {
     showInstallations();
     await firstPageShown();
+    expect(installationsDataProvider.read().length).toBeGreaterThan(0);
     h.server.addFault({ path: LIST, delayMs: 300, times: 1 });
     fireEvent.press(screen.getByTestId('home-tab-0'));
     fireEvent.press(screen.getByTestId('home-tab-2'));
-    expect(screen.queryByTestId('installations-loader')).toBeNull();
+    expect(screen.queryByTestId(`installation-card-${installationId(0)}`)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('installations-loader')).toBeOnTheScreen());
+    await firstPageShown();
     const card = screen.getByTestId(`installation-card-${installationId(0)}`);
     expect(within(card).getByText(/^Order No\. /)).toBeOnTheScreen();
-    await waitFor(() => expect(asked()).toEqual([1, 1]));
+    expect(asked()).toEqual([1, 1]);
   });
 
   it('colours the tapped tab; a completed card opens nothing', async () => {
