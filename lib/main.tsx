@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from './components/custom/custom_toast';
@@ -11,6 +11,7 @@ import { holdLandscape, shouldHoldLandscape } from './platform/orientation';
 import { ResponsiveRoot } from './platform/responsive';
 import { appVersionProvider } from './providers/app_provider';
 import { runApp, bindToolkit } from './app_host';
+import { SplashShownAt, SplashView } from './screens/splash/splash_screen';
 import { declareFontFaces } from './theme/font_faces';
 
 /** Reads the installed version into its holder; a failed read keeps "". */
@@ -23,17 +24,45 @@ export async function getAppVersion(): Promise<void> {
   }
 }
 
+/** False until the first frame has been drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // The frame callback runs just before that frame is drawn, the timeout after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 /** The root component. */
 export function Quillon() {
+  const [splashShownAt] = useState(() => Date.now());
+  const navigatorMayMount = useFirstFrameDrawn();
   useEffect(() => {
     // Runs after the first frame has been committed.
     void getAppVersion();
   }, []);
 
+  // The first frame shows the splash alone: the navigator's first render costs
+  // about as much as the rest of start-up, so it mounts once that frame is up,
+  // with the same splash as its first route.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ResponsiveRoot>
-        <RootNavigator />
+        {navigatorMayMount ? (
+          <SplashShownAt.Provider value={splashShownAt}>
+            <RootNavigator />
+          </SplashShownAt.Provider>
+        ) : (
+          <SplashView />
+        )}
         <ToastHost />
       </ResponsiveRoot>
     </SafeAreaProvider>
