@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastHost } from './components/custom/custom_toast';
+import { loadAppShell } from './app_shell_loader';
 import { Environment, loadSettings } from './environment';
-import { RootNavigator } from './navigation/root_navigator';
 import { readAppVersion } from './platform/app_version';
 import { APPLICATION_BOX, openBox } from './platform/box';
 import { initErrorReporter, wrapRoot } from './platform/error_reporter';
@@ -24,27 +23,33 @@ export async function getAppVersion(): Promise<void> {
   }
 }
 
-/** False until the first frame has been drawn. */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+/** The app shell, once the first frame has been drawn and the shell has loaded. */
+function useAppShell(): ComponentType | undefined {
+  const [shell, setShell] = useState<ComponentType>();
   useEffect(() => {
-    // The frame callback runs just before that frame is drawn, the timeout after it.
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before that frame is drawn, the timeout after it.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => {
+        const loaded = loadAppShell();
+        if (loaded instanceof Promise) void loaded.then((c) => live && setShell(() => c));
+        else setShell(() => loaded);
+      }, 0);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
-  return drawn;
+  return shell;
 }
 
 /** The root component. */
 export function Quillon() {
   const [splashShownAt] = useState(() => Date.now());
-  const navigatorMayMount = useFirstFrameDrawn();
+  const Shell = useAppShell();
   useEffect(() => {
     // Runs after the first frame has been committed.
     void getAppVersion();
@@ -56,14 +61,14 @@ export function Quillon() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ResponsiveRoot>
-        {navigatorMayMount ? (
+        {Shell ? (
           <SplashShownAt.Provider value={splashShownAt}>
-            <RootNavigator />
+            {/* One module-level component, loaded once. */}
+            {createElement(Shell)}
           </SplashShownAt.Provider>
         ) : (
           <SplashView />
         )}
-        <ToastHost />
       </ResponsiveRoot>
     </SafeAreaProvider>
   );
