@@ -56,8 +56,9 @@ export function Quillon() {
   }, []);
 
   // The first frame shows the splash alone: the navigator's first render costs
-  // about as much as the rest of start-up, so it mounts once that frame is up,
-  // with the same splash as its first route.
+  // about as much as the rest of start-up. The shell (navigator, toast host and
+  // screens; on the web a chunk of its own) comes once that frame is up, with
+  // the same splash as the navigator's first route.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ResponsiveRoot>
