@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 import { DEFAULT_SENTRY_DSN } from './environment';
 import { main } from './main';
-import { stackRouteNames } from './navigation/navigation_ref';
+import { navigationRef, stackRouteNames } from './navigation/navigation_ref';
 import { APPLICATION_BOX, getBox, openBox } from './platform/box';
 import { initErrorReporter } from './platform/error_reporter';
 import { appVersionProvider } from './providers/app_provider';
@@ -102,6 +102,26 @@ describe('splash and gate', () => {
 
     await act(async () => mockResolveVersion('2.4.1'));
     expect(appVersionProvider.read()).toBe('2.4.1');
+  });
+
+  it('draws the splash before the navigator and still leaves 3 s after that first frame', async () => {
+    // A slow first frame: the navigator mounts 500 ms after the splash was drawn.
+    const frames = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((cb) => setTimeout(() => cb(Date.now()), 500) as unknown as number);
+    await startApp();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(false);
+
+    act(() => jest.advanceTimersByTime(600));
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    expect(screen.getAllByTestId('splash-screen')).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(2399));
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stackRouteNames()).toEqual(['Wrapper']);
+    frames.mockRestore();
   });
 
   it('shows the home shell right after the splash to a signed-in agent, sending nothing', async () => {

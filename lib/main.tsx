@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastHost } from './components/custom/custom_toast';
+import { loadAppShell } from './app_shell_loader';
 import { Environment, loadSettings } from './environment';
-import { RootNavigator } from './navigation/root_navigator';
 import { readAppVersion } from './platform/app_version';
 import { APPLICATION_BOX, openBox } from './platform/box';
 import { initErrorReporter, wrapRoot } from './platform/error_reporter';
@@ -11,6 +10,7 @@ import { holdLandscape, shouldHoldLandscape } from './platform/orientation';
 import { ResponsiveRoot } from './platform/responsive';
 import { appVersionProvider } from './providers/app_provider';
 import { runApp, bindToolkit } from './app_host';
+import { SplashShownAt, SplashView } from './screens/splash/splash_screen';
 import { declareFontFaces } from './theme/font_faces';
 
 /** Reads the installed version into its holder; a failed read keeps "". */
@@ -23,18 +23,53 @@ export async function getAppVersion(): Promise<void> {
   }
 }
 
+/** The app shell, once the first frame has been drawn and the shell has loaded. */
+function useAppShell(): ComponentType | undefined {
+  const [shell, setShell] = useState<ComponentType>();
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before that frame is drawn, the timeout after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const loaded = loadAppShell();
+        if (loaded instanceof Promise) void loaded.then((c) => live && setShell(() => c));
+        else setShell(() => loaded);
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shell;
+}
+
 /** The root component. */
 export function Quillon() {
+  const [splashShownAt] = useState(() => Date.now());
+  const Shell = useAppShell();
   useEffect(() => {
     // Runs after the first frame has been committed.
     void getAppVersion();
   }, []);
 
+  // The first frame shows the splash alone: the navigator's first render costs
+  // about as much as the rest of start-up. The shell (navigator, toast host and
+  // screens; on the web a chunk of its own) comes once that frame is up, with
+  // the same splash as the navigator's first route.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ResponsiveRoot>
-        <RootNavigator />
-        <ToastHost />
+        {Shell ? (
+          <SplashShownAt.Provider value={splashShownAt}>
+            {/* One module-level component, loaded once. */}
+            {createElement(Shell)}
+          </SplashShownAt.Provider>
+        ) : (
+          <SplashView />
+        )}
       </ResponsiveRoot>
     </SafeAreaProvider>
   );

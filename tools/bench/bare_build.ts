@@ -12,6 +12,8 @@ const { BUILD_ENV } = require('../build_web') as { BUILD_ENV: Record<string, str
 const FROM = /(?:^|[\s;])(import|export)\s+(type\s+)?([^;'"]*?)\bfrom\s+['"]([^'"]+)['"]/g;
 const SIDE_EFFECT = /(?:^|[\s;])import\s+['"]([^'"]+)['"]/g;
 const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+// The app's web chunks come in through import(): the bundle holds them all the same.
+const IMPORT_CALL = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 // The web build prefers a file's .web variant.
 const SUFFIXES = [
@@ -87,6 +89,7 @@ export function libraryImports(
         ]),
       ...[...text.matchAll(SIDE_EFFECT)].map((m): [string, ImportedName[]] => [m[1]!, ['*']]),
       ...[...text.matchAll(REQUIRE)].map((m): [string, ImportedName[]] => [m[1]!, ['*']]),
+      ...[...text.matchAll(IMPORT_CALL)].map((m): [string, ImportedName[]] => [m[1]!, ['*']]),
     ];
     for (const [specifier, names] of imports) {
       if (specifier.startsWith('.')) {

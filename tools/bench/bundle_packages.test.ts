@@ -1,5 +1,8 @@
 import { decodeVlq, packageOf, packageShares } from './bundle_packages';
-import { entrySource, importedNames } from './bare_build';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { entrySource, importedNames, libraryImports } from './bare_build';
 
 describe('bundle by package', () => {
   it.each([
@@ -57,5 +60,21 @@ describe('the bare libraries entry', () => {
     expect(source).toContain("import * as lib0 from 'pkg-a';");
     expect(source).toContain("import lib1, { one as lib1_0 } from 'pkg-b';");
     expect(source).toContain('globalThis.__bareLibraries = [lib0, lib1, lib1_0];');
+  });
+
+  it('follows the web variant of a file and the chunks it loads through import()', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'bare-scan-'));
+    const write = (name: string, text: string) => writeFileSync(path.join(dir, name), text);
+    try {
+      write('index.ts', "import { load } from './loader';\nimport { a } from 'pkg-a';\n");
+      write('loader.ts', "import 'pkg-native-only';\n");
+      write('loader.web.ts', "export const load = () => import('./chunk');\n");
+      write('chunk.tsx', "import { b } from 'pkg-b';\nimport type { C } from 'pkg-types';\n");
+      const found = libraryImports(path.join(dir, 'index.ts'));
+      expect([...found.keys()]).toEqual(['pkg-a', 'pkg-b']);
+      expect(found.get('pkg-b')).toEqual(new Set(['b']));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

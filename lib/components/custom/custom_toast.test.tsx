@@ -76,6 +76,7 @@ describe('toast queue', () => {
 describe('toast host', () => {
   it('is mounted once at the root, over the screens', () => {
     render(<Quillon />);
+    advance(50); // the host comes with the shell, after the first frame
     act(() => showCustomToast('warning', 'Over the splash'));
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.getAllByTestId('toast-host')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Colors } from '../../theme/colors';
@@ -10,6 +10,12 @@ export const SPLASH_DURATION_MS = 3000;
 export const SPLASH_BACKGROUND = Colors.brand;
 
 const logo = require('../../../assets/images/LogoNorvel.png');
+
+/**
+ * When the splash was first drawn (Date.now()), if it was drawn before the
+ * navigator's splash route mounted: the route then only waits out the rest.
+ */
+export const SplashShownAt = createContext<number | undefined>(undefined);
 
 /** What the splash shows; the gate's fade draws it beneath itself too. */
 export function SplashView() {
@@ -29,12 +35,16 @@ export function SplashView() {
 export function SplashScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) {
+  const shownAt = useContext(SplashShownAt);
   useEffect(() => {
     const route = () => navigation.replace('Wrapper');
-    const startTime = () => setTimeout(route, SPLASH_DURATION_MS);
+    const startTime = () => {
+      const shownFor = shownAt === undefined ? 0 : Date.now() - shownAt;
+      return setTimeout(route, Math.max(0, SPLASH_DURATION_MS - shownFor));
+    };
     const timer = startTime();
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, shownAt]);
 
   return <SplashView />;
 }
