@@ -5,7 +5,7 @@ import { DEFAULT_SENTRY_DSN } from './environment';
 import { main } from './main';
 import { navigationRef, stackRouteNames } from './navigation/navigation_ref';
 import { APPLICATION_BOX, getBox, openBox } from './platform/box';
-import { initErrorReporter } from './platform/error_reporter';
+import { initErrorReporter, reportFailure } from './platform/error_reporter';
 import { appVersionProvider } from './providers/app_provider';
 import { advanceFrames } from './testing/timers';
 import { setWindowSize } from './testing/window';
@@ -21,8 +21,15 @@ jest.mock('./app_host', () => ({
 
 jest.mock('./platform/error_reporter', () => ({
   initErrorReporter: jest.fn(),
+  reportFailure: jest.fn(),
   wrapRoot: (c: ComponentType) => c,
 }));
+
+let mockShellLoad: (() => Promise<ComponentType>) | undefined;
+jest.mock('./app_shell_loader', () => {
+  const actual = jest.requireActual<typeof import('./app_shell_loader')>('./app_shell_loader');
+  return { loadAppShell: () => (mockShellLoad ? mockShellLoad() : actual.loadAppShell()) };
+});
 
 let mockResolveVersion: (v: string | null) => void = () => {};
 jest.mock('./platform/app_version', () => ({
@@ -37,7 +44,9 @@ const SETTINGS = 'BASE_URL=http://127.0.0.1:9/\n';
 beforeEach(() => {
   mockRan.length = 0;
   mockSettingsText = SETTINGS;
+  mockShellLoad = undefined;
   jest.mocked(initErrorReporter).mockClear();
+  jest.mocked(reportFailure).mockClear();
   jest.mocked(ScreenOrientation.lockAsync).mockClear();
 });
 
@@ -122,6 +131,18 @@ describe('splash and gate', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(stackRouteNames()).toEqual(['Wrapper']);
     frames.mockRestore();
+  });
+
+  it('reports a shell that fails to load and says so instead of holding the splash', async () => {
+    mockShellLoad = () => Promise.reject(new Error('chunk app_shell failed'));
+    await startApp();
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('startup-failure')).toHaveTextContent(/could not be loaded/);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(reportFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'chunk app_shell failed' }),
+      { kind: 'app shell load' },
+    );
   });
 
   it('shows the home shell right after the splash to a signed-in agent, sending nothing', async () => {

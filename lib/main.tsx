@@ -5,7 +5,7 @@ import { loadAppShell } from './app_shell_loader';
 import { Environment, loadSettings } from './environment';
 import { readAppVersion } from './platform/app_version';
 import { APPLICATION_BOX, openBox } from './platform/box';
-import { initErrorReporter, wrapRoot } from './platform/error_reporter';
+import { initErrorReporter, reportFailure, wrapRoot } from './platform/error_reporter';
 import { holdLandscape, shouldHoldLandscape } from './platform/orientation';
 import { ResponsiveRoot } from './platform/responsive';
 import { appVersionProvider } from './providers/app_provider';
@@ -23,9 +23,11 @@ export async function getAppVersion(): Promise<void> {
   }
 }
 
+type ShellState = { Shell: ComponentType } | { failure: string } | undefined;
+
 /** The app shell, once the first frame has been drawn and the shell has loaded. */
-function useAppShell(): ComponentType | undefined {
-  const [shell, setShell] = useState<ComponentType>();
+function useAppShell(): ShellState {
+  const [shell, setShell] = useState<ShellState>();
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,8 +35,19 @@ function useAppShell(): ComponentType | undefined {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const loaded = loadAppShell();
-        if (loaded instanceof Promise) void loaded.then((c) => live && setShell(() => c));
-        else setShell(() => loaded);
+        if (!(loaded instanceof Promise)) {
+          setShell({ Shell: loaded });
+          return;
+        }
+        loaded.then(
+          (Shell) => live && setShell({ Shell }),
+          (error: unknown) => {
+            // A chunk that can't be fetched would leave the splash up for good.
+            const failure = error instanceof Error ? error : new Error(String(error));
+            reportFailure(failure, { kind: 'app shell load' });
+            if (live) setShell({ failure: 'The app could not be loaded. Please reopen it.' });
+          },
+        );
       }, 0);
     });
     return () => {
@@ -49,7 +62,7 @@ function useAppShell(): ComponentType | undefined {
 /** The root component. */
 export function Quillon() {
   const [splashShownAt] = useState(() => Date.now());
-  const Shell = useAppShell();
+  const shell = useAppShell();
   useEffect(() => {
     // Runs after the first frame has been committed.
     void getAppVersion();
@@ -62,13 +75,15 @@ export function Quillon() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ResponsiveRoot>
-        {Shell ? (
+        {shell === undefined ? (
+          <SplashView />
+        ) : 'failure' in shell ? (
+          <StartupFailure message={shell.failure} />
+        ) : (
           <SplashShownAt.Provider value={splashShownAt}>
             {/* One module-level component, loaded once. */}
-            {createElement(Shell)}
+            {createElement(shell.Shell)}
           </SplashShownAt.Provider>
-        ) : (
-          <SplashView />
         )}
       </ResponsiveRoot>
     </SafeAreaProvider>

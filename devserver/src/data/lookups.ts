@@ -243,10 +243,10 @@ export const APPLIANCES = APPLIANCE_SPECS.map(([name, wattage, category], i) => 
 }));
 
 export const METER_MODELS = [
-  ['CL710K22', 'Clou', '1', 'Prepaid', 'MM-101', 'CLO', 'Single Phase Keypad'],
-  ['CL730S22', 'Clou', '3', 'Prepaid', 'MM-102', 'CLO', 'Three Phase Split'],
-  ['DDSY1088', 'Hexing', '1', 'Prepaid', 'MM-201', 'HXE', 'Single Phase Prepaid'],
-  ['DTSY1088', 'Hexing', '3', 'Prepaid', 'MM-202', 'HXE', 'Three Phase Prepaid'],
+  ['CL710K22', 'Corvel', '1', 'Prepaid', 'MM-101', 'CLO', 'Single Phase Keypad'],
+  ['CL730S22', 'Corvel', '3', 'Prepaid', 'MM-102', 'CLO', 'Three Phase Split'],
+  ['DDSY1088', 'Hexmar', '1', 'Prepaid', 'MM-201', 'HXE', 'Single Phase Prepaid'],
+  ['DTSY1088', 'Hexmar', '3', 'Prepaid', 'MM-202', 'HXE', 'Three Phase Prepaid'],
   ['KL28H', 'Kelvin', '1', 'Postpaid', 'MM-301', 'KLV', 'Single Phase Credit'],
   ['EM340', 'Gridline', '3', 'Postpaid', 'MM-401', 'GRL', 'Three Phase CT'],
 ].map(([model, manufacturer, phase, meterType, code, brandCode, name], i) => ({
