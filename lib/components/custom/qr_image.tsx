@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../../theme/colors';
 import { qrMatrix } from './qr_matrix';
@@ -16,8 +17,14 @@ export function QrImage({
   size?: number;
   testID?: string;
 }) {
-  const { path, extent } = useMemo(() => {
-    const matrix = qrMatrix(value);
+  const drawn = useMemo(() => {
+    let matrix: boolean[][];
+    try {
+      matrix = qrMatrix(value);
+    } catch {
+      // More text than a code can hold: nothing to draw, the screen stays up.
+      return null;
+    }
     let d = '';
     matrix.forEach((row, y) =>
       row.forEach((dark, x) => {
@@ -26,6 +33,8 @@ export function QrImage({
     );
     return { path: d, extent: matrix.length + 2 * QUIET };
   }, [value]);
+  if (!drawn) return <View style={{ width: size, height: size }} testID={testID} />;
+  const { path, extent } = drawn;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${extent} ${extent}`} testID={testID}>
       <Path d={path} fill={Colors.black} />

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../models/json';
 import { recordOf } from '../../models/order_page';
@@ -38,12 +38,12 @@ export function TabletOrderGridView<T extends OrderFields>({
   const { h } = useResponsive();
   const paged = usePagedOrders({ ...orders, columns: COLUMNS });
   const [gridWidth, setGridWidth] = useState(0);
-  const [sheetRecord, setSheetRecord] = useState<JsonMap | null>(null);
+  const [sheet, setSheet] = useState<{ id: string; record: JsonMap } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const openDetails = useCallback((order: T) => {
-    setSheetRecord(recordOf(order) ?? {});
+    setSheet({ id: order.id, record: recordOf(order) ?? {} });
     setSheetOpen(true);
   }, []);
 
@@ -82,7 +82,8 @@ export function TabletOrderGridView<T extends OrderFields>({
         />
       </View>
       <SideSheet open={sheetOpen} onClose={closeSheet} testID={sheetTestID}>
-        {sheetRecord ? renderDetails(sheetRecord) : null}
+        {/* Keyed by order: a sheet still sliding out must not lend its state to the next. */}
+        {sheet ? <Fragment key={sheet.id}>{renderDetails(sheet.record)}</Fragment> : null}
       </SideSheet>
     </View>
   );
