@@ -1,10 +1,10 @@
-import { showToast } from '../../../components/custom/custom_toast';
+import { showTabletToast } from '../../../components/orders/list_toasts';
 import { PhoneOrderListView } from '../../../components/orders/phone_order_list_view';
 import { labelTabs } from '../../../components/orders/order_tabs';
-import { ServiceOrderModel } from '../../../models/service_order_model';
+import type { ServiceOrderModel } from '../../../models/service_order_model';
 import { push } from '../../../navigation/navigation_ref';
 import { fieldInvestigationDataProvider } from '../../../providers/field_investigation_provider';
-import { INSPECTIONS_LIST_PATH, type ApiServices } from '../../../services/api/api_services';
+import { INSPECTION_ORDERS } from '../../inspections/inspection_orders';
 
 /** Label-only tabs over the status split. */
 export const INVESTIGATION_TABS = labelTabs([
@@ -22,14 +22,10 @@ export const INVESTIGATION_TABS = labelTabs([
   },
 ]);
 
-const showCustomToast = (message: string) => showToast('twoLineWarning', { message });
-
 const ORDERS = {
-  fetchPage: (api: ApiServices, page: number) => api.getInspections(page),
-  path: INSPECTIONS_LIST_PATH,
-  fromJson: ServiceOrderModel.fromJson,
+  ...INSPECTION_ORDERS,
   holder: fieldInvestigationDataProvider,
-  toast: showCustomToast,
+  toast: showTabletToast,
 };
 
 const openDetail = (order: ServiceOrderModel) =>

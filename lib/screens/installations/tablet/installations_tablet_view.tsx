@@ -7,8 +7,8 @@ import { INSTALLATION_EMPTY_TEXTS, INSTALLATION_ORDERS } from '../installation_o
 
 const TABS = tabletTabs(INSTALLATION_EMPTY_TEXTS);
 
-// The grid keeps its own orders and fills the holder only while it holds none;
-// it starts from the holder's orders, so a second visit is not blank.
+// The grid starts empty, keeps its own pages and fills the holder only while
+// the holder holds none.
 const ORDERS = {
   ...INSTALLATION_ORDERS,
   holderPolicy: 'fillWhileEmpty' as const,

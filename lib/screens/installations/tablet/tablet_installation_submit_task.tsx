@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { TabletFormButtons, TabletFormFrame } from '../../../components/custom/tablet_form_frame';
 import type { StepperEntry } from '../../../components/custom/vertical_stepper';
-import { dataProvider } from '../../../providers/data_provider';
 import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
 import {
   meterInformationProvider,
@@ -17,17 +16,11 @@ import {
   buildTabletInstallationResolution,
   type TabletInstallationResolution,
 } from '../tablet_installation_resolution';
+import { TABLET_INSTALLATION_FORM_HOLDERS } from '../installation_form_holders';
 import { useInstallationResolution } from '../use_installation_resolution';
 import { TabletInstallationConfirmDetails } from './tablet_installation_confirm_details';
 import { TabletMeterInfo } from './tablet_meter_info';
 import { TabletPictures } from './tablet_pictures';
-
-/** What leaving the form clears, in this order. */
-export const TABLET_INSTALLATION_HOLDERS = [
-  meterInformationProvider,
-  picturesProvider,
-  dataProvider,
-];
 
 const ENTRIES: readonly StepperEntry[] = [
   { title: 'Meter Information', subtitle: 'Please provide information about the meter' },
@@ -41,7 +34,7 @@ const panelKeyOf = (step: number) => (step >= 2 ? 'confirm' : step);
 /** The tablet installation form: meter information, pictures, confirmation, then done. */
 export function TabletInstallationSubmitTask() {
   const [currentStep, setCurrentStep] = useState(0);
-  const invalidateAndNavigate = useLeaveForm(TABLET_INSTALLATION_HOLDERS, 'HomeTabletView');
+  const invalidateAndNavigate = useLeaveForm(TABLET_INSTALLATION_FORM_HOLDERS, 'HomeTabletView');
   const submitting = submittingProvider.useWatch();
   useImageGPSLocation();
 
@@ -65,7 +58,7 @@ export function TabletInstallationSubmitTask() {
       complete: (body) => body.resolution.property.propertyImageUrls.length === 3,
       // "Previous" is closed meanwhile, so a success lands on step 3.
       onResolved: () => setCurrentStep(4),
-      expiredTokenCallback: () => endSession(TABLET_INSTALLATION_HOLDERS),
+      expiredTokenCallback: () => endSession(TABLET_INSTALLATION_FORM_HOLDERS),
     });
 
   let panel: ReactElement;
@@ -88,12 +81,13 @@ export function TabletInstallationSubmitTask() {
         <TabletFormButtons
           first={currentStep === 0}
           last={currentStep === 3}
-          onPrevious={() => setCurrentStep((s) => s - 1)}
+          onPrevious={() => setCurrentStep((s) => Math.max(0, s - 1))}
           previousDisabled={isSubmitting}
           onNext={
             currentStep === 3
               ? () => void startResolutionProcess()
-              : () => setCurrentStep((s) => s + 1)
+              : // Two quick taps must not step past the confirmation to the completion view.
+                () => setCurrentStep((s) => Math.min(3, s + 1))
           }
           busy={isSubmitting}
         />

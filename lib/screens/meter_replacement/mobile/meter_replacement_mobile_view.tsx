@@ -1,4 +1,4 @@
-import { showToast } from '../../../components/custom/custom_toast';
+import { showTabletToast } from '../../../components/orders/list_toasts';
 import { labelTabs } from '../../../components/orders/order_tabs';
 import { PhoneOrderListView } from '../../../components/orders/phone_order_list_view';
 import type { ServiceOrderModel } from '../../../models/service_order_model';
@@ -8,15 +8,10 @@ import { INSPECTION_EMPTY_TEXTS, INSPECTION_ORDERS } from '../../inspections/ins
 
 export const REPLACEMENT_TABS = labelTabs(INSPECTION_EMPTY_TEXTS);
 
-/** The list's failure toast: warning icon, two lines at most, 3 seconds. */
-export function showCustomToast(message: string): void {
-  showToast('twoLineWarning', { message });
-}
-
 const ORDERS = {
   ...INSPECTION_ORDERS,
   holder: replacementDataProvider,
-  toast: showCustomToast,
+  toast: showTabletToast,
 };
 
 const openDetail = (order: ServiceOrderModel) =>
