@@ -149,13 +149,17 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     expect(pagesAsked()).toEqual([1]);
 
     // A short list's end is its start: each drag that springs back is an arrival.
+    // Each arrival waits for the answer before the next: one request is in flight at most.
     dragList(shownList(), at(0, 400));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await settle();
     dragList(shownList(), at(0, 400));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2]));
+    await settle();
     contentChanged(shownList(), 3000);
     scrollList(shownList(), at(2400));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2, 2]));
+    await settle();
     scrollList(shownList(), at(2400));
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 2, 2]);
