@@ -28,7 +28,11 @@ import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { textOf } from '../../inspections/basic_info_rules';
-import { NOTE_HINT } from '../../inspections/use_materials_form';
+import {
+  NOTE_HINT,
+  useMaterialsForm,
+  type MaterialsSource,
+} from '../../inspections/use_materials_form';
 import { invalidQuantities } from '../installation_resolution';
 import { QrScannerOverlay } from './qr_scanner_overlay';
 
@@ -51,10 +55,20 @@ const resultColor = (text: string) => (text === 'Passed' ? Colors.green : Colors
 
 export const meterField = (key: string) => `meter-info-${key}`;
 
+const meterInfo = () => meterInformationProvider.notifier;
+
+/** The order's materials, their quantities and the note, as the installation form keeps them. */
+const installationMaterials: MaterialsSource = {
+  materials: () => meterInfo().state.materials,
+  quantities: () => meterInfo().state.quantity,
+  note: () => meterInfo().state.notes,
+  setQuantities: (next) => meterInfo().updateState('quantity', next),
+  setNote: (text) => meterInfo().updateState('notes', text),
+};
+
 /** What the step starts from: what the holders kept. */
 function setInitializationData() {
   const info = meterInformationProvider.read();
-  const materials: JsonMap[] = info.materials;
   return {
     resultOptions: dataProvider.notifier.resultOptions,
     texts: {
@@ -62,18 +76,22 @@ function setInitializationData() {
       poleNumber: info.poleNumber,
       reading: info.reading,
     } as Record<RequiredText, string>,
-    notes: info.notes,
     qrCode: info.qrCode,
     result: info.result === '' ? null : info.result,
-    materials,
-    quantities: materials.map((_, i) => info.quantity[i] ?? ''),
   };
 }
 
 /** Step 0 of the phone installation form: the meter, its QR code, two pictures and the materials. */
 export function MobileMeterInfo() {
   const [initial] = useState(setInitializationData);
-  const { resultOptions, materials } = initial;
+  const { resultOptions } = initial;
+  const {
+    materials,
+    quantities,
+    note: notes,
+    setQuantity,
+    setNote: setNotes,
+  } = useMaterialsForm(installationMaterials);
   const info = meterInformationProvider.notifier;
   const pictures = picturesProvider.notifier;
 
@@ -82,8 +100,6 @@ export function MobileMeterInfo() {
     poleNumber: useFormField(initial.texts.poleNumber),
     reading: useFormField(initial.texts.reading),
   };
-  const [notes, setNotes] = useState(initial.notes);
-  const [quantities, setQuantities] = useState(initial.quantities);
   const [result, setResult] = useState<string | null>(initial.result);
   const [resultBorder, setResultBorder] = useState<string>(Colors.border);
   // Set by a failed "Next": the rows whose quantity can't be sent.
@@ -120,12 +136,6 @@ export function MobileMeterInfo() {
     setQrCode(text);
     setScanning(false);
     info.updateState('qrCode', text);
-  };
-
-  const setQuantity = (index: number, text: string) => {
-    const next = quantities.map((q, i) => (i === index ? text : q));
-    setQuantities(next);
-    info.updateState('quantity', next);
   };
 
   const next = () => {
@@ -273,10 +283,7 @@ export function MobileMeterInfo() {
         <OutlinedTextField
           testID={meterField('notes')}
           value={notes}
-          onChangeText={(typed) => {
-            setNotes(typed);
-            info.updateState('notes', typed);
-          }}
+          onChangeText={setNotes}
           restColor={Colors.compactBorder}
           placeholder={NOTE_HINT}
           multiline
