@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { showToast, ToastColors, type ToastIcon } from '../../components/custom/custom_toast';
 import { CloudUploadIcon, SyncIcon } from '../../components/custom/icons';
 import {
@@ -6,7 +6,10 @@ import {
   type ChainSteps,
   type Request,
 } from '../../components/custom/use_server_call';
+import { messageForError } from '../../components/custom/result_handler';
+import type { PictureFile } from '../../models/picture_file';
 import { inspectionsBasicInfoProvider } from '../../providers/inspections_provider';
+import type { ApiResult, ApiServices } from '../../services/api/api_services';
 import { submittingProvider } from '../../providers/submission_provider';
 import { Colors } from '../../theme/colors';
 import type { Built } from './resolution';
@@ -61,6 +64,100 @@ export function useSubmissionRelease(): void {
   );
 }
 
+export interface UploadAndResolveOptions<B extends Record<string, unknown>> {
+  /** The body from the holders as they are at "Submit". */
+  build: () => Built<B>;
+  /** The pictures to upload, in order; read at "Submit". */
+  pictures: () => readonly (PictureFile | null)[];
+  /** The upload's "type". */
+  uploadType: string;
+  /** Puts the URL answered for picture `index` into the body. */
+  attach: (body: B, index: number, url: string) => void;
+  /** Whether the body holds every URL it needs to be sent. */
+  complete: (body: B) => boolean;
+  /** When some upload failed: the body is not sent. */
+  onIncomplete?: () => void;
+  resolve: (api: ApiServices, body: B) => Promise<ApiResult>;
+  successMessage: string;
+  /** Runs only while the form that sent it is still shown. */
+  onResolved: () => void;
+  expiredTokenCallback: () => void;
+}
+
+const isSetupError = (error: unknown) =>
+  error instanceof Error && error.name === 'ClientSetupError';
+
+/**
+ * "Submit" of the forms: every picture is uploaded in turn (a failed one
+ * doesn't stop the others), then the order is resolved if every URL came
+ * back. One run covers it all, so a second tap meanwhile does nothing; an
+ * ended session stops it where it stands.
+ */
+export function useUploadAndResolve<B extends Record<string, unknown>>({
+  build,
+  pictures,
+  uploadType,
+  attach,
+  complete,
+  onIncomplete,
+  resolve,
+  successMessage,
+  onResolved,
+  expiredTokenCallback,
+}: UploadAndResolveOptions<B>) {
+  const sessionEnded = useRef(false);
+  const { busy, run } = useServerCall({
+    toast: warn,
+    expiredTokenCallback: () => {
+      sessionEnded.current = true;
+      expiredTokenCallback();
+    },
+  });
+
+  useSubmissionRelease();
+
+  const startResolutionProcess = () =>
+    run(async ({ send, isMounted }) => {
+      const built = build();
+      if ('refusal' in built) {
+        warn(built.refusal.message);
+        return;
+      }
+      const { body } = built;
+      sessionEnded.current = false;
+      submittingProvider.notifier.state = true;
+      try {
+        const files = pictures();
+        for (let i = 0; i < files.length; i++) {
+          if (i === 0) uploadingToast();
+          try {
+            const uploaded = await send((api) => api.uploadImage(files[i], uploadType));
+            if (uploaded) attach(body, i, String(uploaded.body));
+          } catch (error) {
+            // A slot without a picture: said, and the others go on.
+            if (!isSetupError(error)) throw error;
+            if (isMounted()) warn(messageForError(error));
+          }
+          if (sessionEnded.current || !isMounted()) return;
+        }
+        if (!complete(body)) {
+          onIncomplete?.();
+          return;
+        }
+        await sendResolution(
+          { send, isMounted },
+          (api) => resolve(api, body),
+          successMessage,
+          onResolved,
+        );
+      } finally {
+        submittingProvider.notifier.state = false;
+      }
+    });
+
+  return { busy, startResolutionProcess };
+}
+
 type ResolutionBody = Record<string, unknown> & {
   resolution: { property: { propertyImageUrls: string[] } };
 };
@@ -73,44 +170,15 @@ export interface ResolutionChainOptions<B extends ResolutionBody> {
   expiredTokenCallback: () => void;
 }
 
-/**
- * "Submit": upload the photograph, then resolve with its address. One run
- * covers both, so one tap sends one chain and a second tap meanwhile does
- * nothing.
- */
-export function useResolutionChain<B extends ResolutionBody>({
-  build,
-  onResolved,
-  expiredTokenCallback,
-}: ResolutionChainOptions<B>) {
-  const { busy, run } = useServerCall({ toast: warn, expiredTokenCallback });
-  useSubmissionRelease();
-
-  const startResolutionProcess = () =>
-    run(async ({ send, isMounted }) => {
-      const built = build();
-      if ('refusal' in built) {
-        warn(built.refusal.message);
-        return;
-      }
-      const { body } = built;
-      uploadingToast();
-      submittingProvider.notifier.state = true;
-      try {
-        const picture = inspectionsBasicInfoProvider.notifier.propertyImage;
-        const uploaded = await send((api) => api.uploadImage(picture, 'inspection'));
-        if (!uploaded) return;
-        body.resolution.property.propertyImageUrls.push(String(uploaded.body));
-        await sendResolution(
-          { send, isMounted },
-          (api) => api.resolveInspectionServiceOrder(body),
-          'Inspection resolved successfully',
-          onResolved,
-        );
-      } finally {
-        submittingProvider.notifier.state = false;
-      }
-    });
-
-  return { busy, startResolutionProcess };
+/** "Submit" of the inspection forms: upload the photograph, then resolve with its address. */
+export function useResolutionChain<B extends ResolutionBody>(options: ResolutionChainOptions<B>) {
+  return useUploadAndResolve<B>({
+    ...options,
+    pictures: () => [inspectionsBasicInfoProvider.notifier.propertyImage],
+    uploadType: 'inspection',
+    attach: (body, _index, url) => body.resolution.property.propertyImageUrls.push(url),
+    complete: (body) => body.resolution.property.propertyImageUrls.length > 0,
+    resolve: (api, body) => api.resolveInspectionServiceOrder(body),
+    successMessage: 'Inspection resolved successfully',
+  });
 }
