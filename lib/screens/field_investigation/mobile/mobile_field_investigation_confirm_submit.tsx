@@ -16,7 +16,7 @@ import { shownPaymentDate } from '../investigation_rules';
 
 /** Two labelled values side by side, each on one line. */
 function investigationInfoRowItems(value1: string, value2: string, title1: string, title2: string) {
-  return basicInfoRowItems(value1, title1, { title2, content2: value2, oneLine: true });
+  return basicInfoRowItems(value1, title1, { title2, content2: value2, maxLines: 1 });
 }
 
 /** The stored payment date as "d/m/Y"; an empty one stays empty. */

@@ -33,15 +33,15 @@ export function basicInfoRowItems(
   {
     title2 = '',
     content2 = '',
-    oneLine = false,
+    maxLines,
   }: {
     title2?: string;
     content2?: string;
-    /** Values on one line each, cut with an ellipsis. */
-    oneLine?: boolean;
+    /** Values cut with an ellipsis after this many lines. */
+    maxLines?: number;
   } = {},
 ) {
-  const fit = oneLine ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {};
+  const fit = maxLines ? { numberOfLines: maxLines, ellipsizeMode: 'tail' as const } : {};
   return (
     <View style={styles.infoRow} key={label} testID={`confirm-row-${label}`}>
       <View style={styles.infoCell}>

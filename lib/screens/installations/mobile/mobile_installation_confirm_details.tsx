@@ -29,13 +29,13 @@ import { useInstallationResolution } from '../use_installation_resolution';
 
 const NO_PICTURE = 'No picture taken';
 
-/** Two labelled values side by side, each on one line, cut when too long. */
+/** Two labelled values side by side, each cut after two lines. */
 export function rowItemCard(
   content: string,
   title: string,
   { title2 = '', content2 = '' }: { title2?: string; content2?: string } = {},
 ) {
-  return basicInfoRowItems(content, title, { title2, content2, oneLine: true });
+  return basicInfoRowItems(content, title, { title2, content2, maxLines: 2 });
 }
 
 /** The step's session end: the plain one, with the form's holders reset too. */
