@@ -18,7 +18,7 @@ import { OrderNumberLine } from '../custom/order_number_line';
 import { PropertyBox } from '../custom/property_box';
 import { WorkButton } from '../custom/work_button';
 
-type FormRoute = {
+export type FormRoute = {
   [R in RouteName]: RootStackParamList[R] extends undefined ? R : never;
 }[RouteName];
 

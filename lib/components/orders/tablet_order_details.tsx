@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../models/json';
 import { CUSTOMER, PROPERTY, textAt } from '../../models/record_path';
@@ -9,11 +9,27 @@ import { ContactsSheet } from '../custom/contacts_sheet';
 import { DetailRow } from '../custom/detail_row';
 import { formatDate } from '../custom/format_date';
 import { WarningIcon } from '../custom/icons';
+import { useSideSheet } from '../custom/side_sheet';
+import { replace } from '../../navigation/navigation_ref';
+import type { FormRoute } from './mobile_order_detail';
 import { OrderCustomer } from '../custom/order_customer';
 import { OrderNumberLine } from '../custom/order_number_line';
 import { PropertyBox } from '../custom/property_box';
 import { SideSheetHeader } from '../custom/side_sheet_header';
 import { WorkButton } from '../custom/work_button';
+
+/**
+ * The sheet's way into a form: the sheet closes and the home shell beneath it
+ * gives way to `form`. `isOpen` tells a late answer the sheet has gone.
+ */
+export function useFormFromSheet(form: FormRoute) {
+  const { closeSheet, isOpen } = useSideSheet();
+  const openForm = useCallback(() => {
+    closeSheet();
+    replace(form);
+  }, [closeSheet, form]);
+  return { openForm, closeSheet, isOpen };
+}
 
 export interface TabletOrderDetailsProps {
   /** The order as the server sent it. */

@@ -1,10 +1,7 @@
-import { useCallback } from 'react';
-import { useSideSheet } from '../../custom/side_sheet';
 import { showTabletToast } from '../../orders/list_toasts';
-import { TabletOrderDetails } from '../../orders/tablet_order_details';
+import { TabletOrderDetails, useFormFromSheet } from '../../orders/tablet_order_details';
 import type { JsonMap } from '../../../models/json';
 import { textAt } from '../../../models/record_path';
-import { replace } from '../../../navigation/navigation_ref';
 import { useInstallationStart } from '../../../screens/installations/use_installation_start';
 
 export interface TabletInstallationDetailsProps {
@@ -14,13 +11,7 @@ export interface TabletInstallationDetailsProps {
 
 /** One installation order inside the side sheet; starts or resumes the work on it. */
 export function TabletInstallationDetails({ order }: TabletInstallationDetailsProps) {
-  const { closeSheet, isOpen } = useSideSheet();
-
-  const openForm = useCallback(() => {
-    closeSheet();
-    // The home shell beneath the sheet gives way to the form.
-    replace('TabletInstallationSubmitTask');
-  }, [closeSheet]);
+  const { openForm, closeSheet, isOpen } = useFormFromSheet('TabletInstallationSubmitTask');
 
   // An answer after the sheet was closed changes nothing.
   const { busy, startInstallation, resolveInstallation } = useInstallationStart({

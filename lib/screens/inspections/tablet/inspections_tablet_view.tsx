@@ -1,8 +1,9 @@
+import { showTabletToast } from '../../../components/orders/list_toasts';
 import { tabletTabs } from '../../../components/orders/order_tabs';
 import { TabletOrderGridView } from '../../../components/orders/tablet_order_grid_view';
 import type { JsonMap } from '../../../models/json';
 import { INSPECTION_EMPTY_TEXTS, INSPECTION_ORDERS } from '../inspection_orders';
-import { showTabletToast, TabletInspectionDetails } from './tablet_inspection_details';
+import { TabletInspectionDetails } from './tablet_inspection_details';
 
 export const TABS = tabletTabs(INSPECTION_EMPTY_TEXTS);
 

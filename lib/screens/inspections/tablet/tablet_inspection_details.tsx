@@ -1,13 +1,11 @@
-import { useCallback } from 'react';
-import { useSideSheet } from '../../../components/custom/side_sheet';
 import { showTabletToast } from '../../../components/orders/list_toasts';
-import { TabletOrderDetails } from '../../../components/orders/tablet_order_details';
+import {
+  TabletOrderDetails,
+  useFormFromSheet,
+} from '../../../components/orders/tablet_order_details';
 import type { JsonMap } from '../../../models/json';
 import { textAt } from '../../../models/record_path';
-import { replace } from '../../../navigation/navigation_ref';
 import { useInspectionStart } from '../use_inspection_start';
-
-export { showTabletToast };
 
 export interface TabletInspectionDetailsProps {
   /** The order as the server sent it. */
@@ -16,13 +14,7 @@ export interface TabletInspectionDetailsProps {
 
 /** One inspection order inside the side sheet; starts or resumes the work on it. */
 export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps) {
-  const { closeSheet, isOpen } = useSideSheet();
-
-  const openForm = useCallback(() => {
-    closeSheet();
-    // The home shell beneath the sheet gives way to the form.
-    replace('TabletInspectionSubmitTask');
-  }, [closeSheet]);
+  const { openForm, closeSheet, isOpen } = useFormFromSheet('TabletInspectionSubmitTask');
 
   // An answer after the sheet was closed changes nothing.
   const { busy, startInspection, resolveInspection } = useInspectionStart({
