@@ -144,6 +144,12 @@ describe('InspectionsTabletView list', () => {
       fireEvent.press(screen.getByTestId('inspections-tab-0'));
       scrollToEnd();
       await waitFor(() => expect(pagesAsked()).toHaveLength(expected));
+      // One request is in flight at most: the next end counts once this page is in.
+      await waitFor(() =>
+        expect(inspectionsDataProvider.read().length).toBeGreaterThanOrEqual(
+          Math.min(50 * expected, 230) - 1,
+        ),
+      );
     }
     // 230 orders, one of them unreadable.
     await waitFor(() => expect(inspectionsDataProvider.read()).toHaveLength(229));

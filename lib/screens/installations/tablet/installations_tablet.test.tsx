@@ -79,9 +79,15 @@ describe('InstallationsTabletView', () => {
     const firstHeld = installationsDataProvider.read();
     expect(firstHeld).toHaveLength(50);
     for (const expected of [2, 3, 4, 5]) {
+      const before = allCardIds().length;
       fireEvent.press(screen.getByTestId('installations-tab-0'));
       scrollToEnd();
       await waitFor(() => expect(asked()).toHaveLength(expected));
+      // One request is in flight at most: the next end counts once this page is in
+      // (page 5 is past the last and brings nothing).
+      if (expected < 5) {
+        await eventually(() => expect(allCardIds().length).toBeGreaterThan(before));
+      }
     }
     await waitFor(() => expect(allCardIds()).toHaveLength(INSTALLATION_TOTAL - 1));
     const shown = allCardIds();
