@@ -34,18 +34,14 @@ export const OUTCOME_TITLES = [
   'Energy Commission Review',
 ] as const;
 
-const newItems = (): MultiSelectItem[] =>
-  OUTCOME_TITLES.map((title) => ({ icon: InfoIcon, title, description: FILLER, selected: false }));
-
-/** Cards chosen as the held "outcomes" say; the list keeps its order. */
-function setInitializationData(): { chosen: string[]; items: MultiSelectItem[] } {
-  const chosen = fieldInvestigationProvider.notifier.getState().outcomes;
-  const items = newItems();
-  for (const title of chosen) {
-    for (const item of items) if (item.title === title) item.selected = true;
-  }
-  return { chosen, items };
-}
+/** The cards, chosen as `chosen` says. */
+const itemsFor = (chosen: readonly string[]): MultiSelectItem[] =>
+  OUTCOME_TITLES.map((title) => ({
+    icon: InfoIcon,
+    title,
+    description: FILLER,
+    selected: chosen.includes(title),
+  }));
 
 function OutcomeCard({ item, onPress }: { item: MultiSelectItem; onPress: () => void }) {
   const Icon = item.icon;
@@ -77,21 +73,17 @@ function OutcomeCard({ item, onPress }: { item: MultiSelectItem; onPress: () => 
 
 /** Step 2 of the field investigation: what it leads to, one or more outcomes. */
 export function MobileInvestigationOutcomeInfo() {
-  // The chosen titles are the held list itself, so the form state keeps them.
-  const [{ chosen, items }] = useState(setInitializationData);
-  const [, rebuild] = useState(0);
+  // In the order chosen; a card chosen again goes to the end.
+  const [chosen, setChosen] = useState<string[]>(() => [
+    ...fieldInvestigationProvider.notifier.getState().outcomes,
+  ]);
   const stepperProvider = stepperCountProvider.useNotifier();
   const { h } = useResponsive();
 
-  const toggle = (item: MultiSelectItem) => {
-    item.selected = !item.selected;
-    if (item.selected) chosen.push(item.title);
-    else {
-      const at = chosen.indexOf(item.title);
-      if (at >= 0) chosen.splice(at, 1);
-    }
-    fieldInvestigationProvider.notifier.updateState('outcomes', chosen);
-    rebuild((n) => n + 1);
+  const toggle = (title: string) => {
+    const next = chosen.includes(title) ? chosen.filter((t) => t !== title) : [...chosen, title];
+    setChosen(next);
+    fieldInvestigationProvider.notifier.updateState('outcomes', next);
   };
 
   const next = () => {
@@ -110,8 +102,8 @@ export function MobileInvestigationOutcomeInfo() {
       <View style={styles.divider} />
       <FormStepNotice text={BASIC_INFO_NOTICE} />
       <View style={styles.cards}>
-        {items.map((item) => (
-          <OutcomeCard key={item.title} item={item} onPress={() => toggle(item)} />
+        {itemsFor(chosen).map((item) => (
+          <OutcomeCard key={item.title} item={item} onPress={() => toggle(item.title)} />
         ))}
       </View>
       <View style={{ height: h(20) }} />
