@@ -192,7 +192,7 @@ export function ResetPasswordMobileScreen() {
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <ArrowBackIcon size={20} color="#111827" />
+            <ArrowBackIcon size={20} color={Colors.text} />
           </Pressable>
           <Text style={styles.title}>Reset Password</Text>
           <View style={styles.headerEnd} />
