@@ -14,6 +14,7 @@ import {
   meterInformationProvider,
 } from '../../../providers/installations_provider';
 import { INSTALLATIONS_LIST_PATH as LIST } from '../../../services/api/api_services';
+import { Colors } from '../../../theme/colors';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { scrollList } from '../../../testing/list_geometry';
 import {
@@ -121,7 +122,7 @@ describe('InstallationsTabletView', () => {
       StyleSheet.flatten(
         within(screen.getByTestId(`installations-tab-${tab}`)).getByText(/./).props.style,
       ).color;
-    expect([color(0), color(1), color(2)]).toEqual(['#667085', '#667085', '#FF4B3A']);
+    expect([color(0), color(1), color(2)]).toEqual([Colors.idleTab, Colors.idleTab, Colors.accent]);
     fireEvent.press(screen.getByTestId(`installation-card-${cardIds()[0]!}`));
     expect(screen.queryByTestId('installation-details-sheet')).toBeNull();
   });
