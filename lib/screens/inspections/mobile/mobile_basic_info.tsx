@@ -31,6 +31,7 @@ import {
   unsetDropdowns,
   type DROPDOWNS,
 } from '../basic_info_rules';
+import { GeoCodeField } from '../geo_code_field';
 import { useBasicInfoForm } from '../use_basic_info_form';
 import { FieldPair } from '../../../components/custom/field_pair';
 import { FormStepNotice } from '../../../components/custom/form_step_notice';
@@ -228,15 +229,7 @@ export function MobileBasicInfo() {
         })}
         {textField('deliveryPoint')}
       </FieldPair>
-      <View>
-        <FieldLabel text="GEO Code (Auto-Generated)" required testID="basic-info-geocode-label" />
-        <OutlinedTextField
-          testID="basic-info-geocode"
-          value={info.geocode}
-          placeholder="Geo code"
-          readOnly
-        />
-      </View>
+      <GeoCodeField value={info.geocode} required />
       {chips('tariffClass', 'Tariff Class', 'Select a tariff class', picks.tariffClass)}
       {chips('serviceType', 'Service Type', 'Select a service type', picks.serviceType, {
         wrap: true,

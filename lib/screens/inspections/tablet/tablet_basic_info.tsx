@@ -13,6 +13,7 @@ import { inspectionsBasicInfoProvider } from '../../../providers/inspections_pro
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import { BASIC_INFO_NOTICE, chosen, tabletGeoCode, type BasicInfo } from '../basic_info_rules';
+import { GeoCodeField } from '../geo_code_field';
 import { useBasicInfoForm, type SharedPick } from '../use_basic_info_form';
 import { FieldPair } from '../../../components/custom/field_pair';
 import { FormStepNotice } from '../../../components/custom/form_step_notice';
@@ -167,15 +168,7 @@ export function TabletBasicInfo() {
         {dropdown('plot')}
         {textField('deliveryPoint')}
       </FieldPair>
-      <View>
-        <FieldLabel text="GEO Code (Auto-Generated)" testID="basic-info-geocode-label" />
-        <OutlinedTextField
-          testID="basic-info-geocode"
-          value={info.geocode}
-          placeholder="Geo code"
-          readOnly
-        />
-      </View>
+      <GeoCodeField value={info.geocode} />
       {chips('tariffClass', 'Tariff Class', picks.tariffClass)}
       {chips('serviceType', 'Service Type', picks.serviceType, true)}
       {chips('installationType', 'Installation Type', picks.installationType)}
