@@ -68,19 +68,38 @@ describe('DataNotifier look-up filling', () => {
       { ...SIX_FILLED, meterModels: [{ model: 'M1' }] },
     ],
     [
-      'an answer that is not a list empties the six',
+      'an answer that is not a list leaves every list as it was',
       (d) => d.fillInspectionLookups(null),
-      SIX_EMPTY,
+      BEFORE,
     ],
     [
-      'answers of the wrong shapes give empty lists and drop what is not a record',
+      'one answer of the wrong shape leaves every list as it was',
       (d) =>
         d.fillInspectionLookups([
-          { rows: [block] },
-          [{ name: 'a list where rows were due' }],
+          [block],
+          { rows: [] },
+          { rows: [] },
           { rows: 'none' },
+          { rows: [] },
+          { rows: [] },
+        ]),
+      BEFORE,
+    ],
+    [
+      'a missing meter-model answer leaves every list as it was when it is due',
+      (d) => d.fillInspectionLookups(SEVEN.slice(0, 6), { withMeterModels: true }),
+      BEFORE,
+    ],
+    [
+      'lists of the right shapes drop what is not a record',
+      (d) =>
+        d.fillInspectionLookups([
+          [null, 'x'],
+          { rows: [] },
+          { rows: [] },
           { rows: [null, 3, { name: 'kept' }, ['nested']] },
-          undefined,
+          { rows: [] },
+          { rows: [] },
         ]),
       { ...SIX_EMPTY, activities: [{ name: 'kept' }] },
     ],
@@ -90,9 +109,9 @@ describe('DataNotifier look-up filling', () => {
       { ...BEFORE, meterModels: [{ model: 'M1' }] },
     ],
     [
-      'a meter-model answer of another shape empties them',
+      'a meter-model answer of another shape leaves them as they were',
       (d) => d.fillMeterModels({ rows: [{ model: 'M1' }] }),
-      { ...BEFORE, meterModels: [] },
+      BEFORE,
     ],
   ])('%s', (_name, fill, expected) => {
     const data = new DataNotifier();

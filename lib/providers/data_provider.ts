@@ -25,10 +25,6 @@ function records(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isMap) : [];
 }
 
-function rowsOf(answer: unknown): JsonMap[] {
-  return isMap(answer) ? records(answer.rows) : [];
-}
-
 /**
  * The look-up lists the detail screens load and the fixed option lists of the
  * forms. The state itself is unused: screens replace the loaded fields whole
@@ -73,30 +69,14 @@ export class DataNotifier extends StateNotifier<unknown[]> {
    * Fills the lists from the answers of the inspection look-up load, in
    * request order: the blocks list itself, then the "rows" of tariff classes,
    * installation types, activities, premise types and appliances. The meter
-   * models (answer 7) are taken only `withMeterModels`. An answer of another
-   * shape gives an empty list.
+   * models (answer 7) are taken only `withMeterModels`. When any list it takes
+   * is not a list, none is taken and the answer is false.
    */
-  fillInspectionLookups(answers: unknown, { withMeterModels = false } = {}): void {
-    const list: unknown[] = Array.isArray(answers) ? answers : [];
-    this.blocks = records(list[0]);
-    this.tariffClasses = rowsOf(list[1]);
-    this.installationTypes = rowsOf(list[2]);
-    this.activities = rowsOf(list[3]);
-    this.premiseTypes = rowsOf(list[4]);
-    this.appliances = rowsOf(list[5]);
-    if (withMeterModels) this.meterModels = records(list[6]);
-  }
-
-  /**
-   * Fills the seven lists of the field-investigation form from the answers of
-   * the inspection look-up load, after taking all seven: the blocks and the
-   * meter models are the answers themselves, the others their "rows". When
-   * any of them is not a list, none is taken and the answer is false.
-   */
-  fillInvestigationLookups(answers: unknown): boolean {
+  fillInspectionLookups(answers: unknown, { withMeterModels = false } = {}): boolean {
     const list: unknown[] = Array.isArray(answers) ? answers : [];
     const rows = (i: number) => (isMap(list[i]) ? list[i].rows : undefined);
-    const taken = [list[0], rows(1), rows(2), rows(3), rows(4), rows(5), list[6]];
+    const taken = [list[0], rows(1), rows(2), rows(3), rows(4), rows(5)];
+    if (withMeterModels) taken.push(list[6]);
     if (!taken.every(Array.isArray)) return false;
     const [blocks, tariffClasses, installationTypes, activities, premiseTypes, appliances, models] =
       taken.map(records);
@@ -106,13 +86,30 @@ export class DataNotifier extends StateNotifier<unknown[]> {
     this.activities = activities!;
     this.premiseTypes = premiseTypes!;
     this.appliances = appliances!;
-    this.meterModels = models!;
+    if (models) this.meterModels = models;
     return true;
   }
 
-  /** Fills the meter models from the answers of the meter-model load (one answer: the list itself). */
-  fillMeterModels(answers: unknown): void {
-    this.meterModels = records(Array.isArray(answers) ? answers[0] : undefined);
+  /**
+   * Fills the seven lists of the field-investigation form from the answers of
+   * the inspection look-up load, after taking all seven: the blocks and the
+   * meter models are the answers themselves, the others their "rows". When
+   * any of them is not a list, none is taken and the answer is false.
+   */
+  fillInvestigationLookups(answers: unknown): boolean {
+    return this.fillInspectionLookups(answers, { withMeterModels: true });
+  }
+
+  /**
+   * Fills the meter models from the answers of the meter-model load (one
+   * answer: the list itself); an answer that is no list is not taken and the
+   * answer is false.
+   */
+  fillMeterModels(answers: unknown): boolean {
+    const models: unknown = Array.isArray(answers) ? answers[0] : undefined;
+    if (!Array.isArray(models)) return false;
+    this.meterModels = records(models);
+    return true;
   }
 
   /**

@@ -15,9 +15,11 @@ interface Kind {
   id: string;
   requestType: string | undefined;
   load: StartWorkOptions['loadLookups'];
-  fill: (answers: unknown) => void;
+  fill: (answers: unknown) => boolean;
   startPath: string;
   lookupPath: string;
+  /** An answer of the look-up at `lookupPath` that is no list where one belongs. */
+  unreadable: unknown;
   filled: () => unknown[];
 }
 
@@ -30,6 +32,7 @@ const KINDS: Kind[] = [
     fill: (answers) => dataProvider.notifier.fillInspectionLookups(answers),
     startPath: 'inspection-service-orders/start',
     lookupPath: '/configs/appliances',
+    unreadable: { rows: 'none' },
     filled: () => dataProvider.notifier.appliances,
   },
   {
@@ -40,6 +43,7 @@ const KINDS: Kind[] = [
     fill: (answers) => dataProvider.notifier.fillMeterModels(answers),
     startPath: 'installation-service-orders/start',
     lookupPath: '/meter-models/all',
+    unreadable: { rows: [] },
     filled: () => dataProvider.notifier.meterModels,
   },
 ];
@@ -62,7 +66,7 @@ function Detail({ kind }: { kind: Kind }) {
     },
     fillLookups: (answers) => {
       events.push('fill');
-      kind.fill(answers);
+      return kind.fill(answers);
     },
     startPath: kind.startPath,
     openForm,
@@ -181,6 +185,26 @@ describe.each(KINDS)('useStartWork for $name', (kind) => {
 
     tap('start');
     await waitFor(() => expect(openForm).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, 'start' | 'resolve']>([
+    ['"Start Work"', 'start'],
+    ['"Resolve"', 'resolve'],
+  ])('an unreadable look-up answer fails %s: one report, a toast, no start', async (_n, button) => {
+    const earlier = [{ name: 'kept' }];
+    dataProvider.notifier.appliances = earlier;
+    dataProvider.notifier.meterModels = earlier;
+    h.server.addFault({ path: kind.lookupPath, status: 200, body: kind.unreadable, times: 1 });
+    show(kind);
+    tap(button);
+    await waitFor(() => expect(toasts).toEqual([ResultMessages.unexpected]));
+    await idle();
+    expect(openForm).not.toHaveBeenCalled();
+    expect(sent(kind.startPath)).toBe(0);
+    expect(kind.filled()).toBe(earlier);
+    const reports = await h.reports();
+    expect(reports).toHaveLength(1);
+    expect(JSON.stringify(reports.at(-1))).toContain('unreadable look-ups');
   });
 
   it('ends the session on "Unauthorized"', async () => {

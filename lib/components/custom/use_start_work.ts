@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
+import { reportFailure } from '../../platform/error_reporter';
+import { ResultMessages } from './result_handler';
 import { serviceOrderIdProvider } from '../../providers/inspections_provider';
 import { useServerCall, type ChainSteps, type Request } from './use_server_call';
 
@@ -7,8 +9,11 @@ export interface StartWorkOptions {
   orderId: string;
   /** The look-up load the form needs, e.g. `(api) => api.getInspectionsExtra()`. */
   loadLookups: Request;
-  /** Puts the load's answers into the holders (a `DataNotifier` method). */
-  fillLookups: (answers: unknown) => void;
+  /**
+   * Puts the load's answers into the holders (a `DataNotifier` method); false
+   * when they could not be read, and then nothing has been taken.
+   */
+  fillLookups: (answers: unknown) => boolean;
   /** Where the start call goes, e.g. "inspection-service-orders/start". */
   startPath: string;
   /** Stored under "requestType" in the box first; left out where the form does not read it. */
@@ -37,7 +42,7 @@ export interface StartWork {
  * has been closed) an answer changes nothing.
  */
 export function useStartWork(options: StartWorkOptions): StartWork {
-  const { orderId, loadLookups, fillLookups, startPath, requestType, openForm } = options;
+  const { orderId, loadLookups, fillLookups, startPath, requestType, openForm, toast } = options;
   const { busy, run } = useServerCall({
     toast: options.toast,
     expiredTokenCallback: options.expiredTokenCallback,
@@ -55,10 +60,17 @@ export function useStartWork(options: StartWorkOptions): StartWork {
   const lookupsLoaded = useCallback(
     async ({ send }: ChainSteps) => {
       const answer = await send(loadLookups);
-      if (answer) fillLookups(answer.body);
-      return answer !== null;
+      if (!answer) return false;
+      if (fillLookups(answer.body)) return true;
+      // A form built on lists it cannot read could never pass its first step.
+      reportFailure(new Error('The look-up lists could not be read'), {
+        kind: 'unreadable look-ups',
+        method: 'GET',
+      });
+      toast(ResultMessages.unexpected);
+      return false;
     },
-    [loadLookups, fillLookups],
+    [loadLookups, fillLookups, toast],
   );
 
   const startWork = useCallback(() => {

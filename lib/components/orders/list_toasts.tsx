@@ -11,7 +11,7 @@ export function showBriefFailure(message: string): void {
   });
 }
 
-/** Shown after every answered page of a list that confirms its loads. */
+/** Shown after every readable page of a list that confirms its loads. */
 export function showFetchSuccess(): void {
   showToast('brief', {
     color: Colors.green,

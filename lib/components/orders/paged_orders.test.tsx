@@ -135,6 +135,20 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
+  it('asks nothing while the list is not shown (a 0x0 box), and asks once it is', async () => {
+    serve(1, 4, [record(0, 'Assigned'), record(1, 'Assigned'), record(2, 'Assigned')]);
+    await firstPage(3);
+    // Covered by a pushed screen on the web, the hidden list lays out at 0x0.
+    fireEvent(shownList(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    fireEvent(shownList(), 'contentSizeChange', 0, 0);
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
+    measureList(shownList(), { content: 300, view: VIEW });
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+  });
+
   it('past the last page repeats the request at every arrival, and at nothing else', async () => {
     const toasts = recordToasts();
     const rows = await servedRows(1);
@@ -202,6 +216,23 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     // The broken record once, the null row once.
     expect(reports).toHaveLength(2);
     expect(JSON.stringify(reports)).toContain(INSPECTIONS_LIST_PATH);
+  });
+
+  it.each([
+    ['no "rows" list', { totalPages: 3 }],
+    ['"rows" not a list', { totalPages: 3, rows: { 0: {} } }],
+    ['no "totalPages"', { rows: [] }],
+    ['a text "totalPages"', { totalPages: '3', rows: [] }],
+    ['a body that is not an object', ['rows']],
+  ])('applies and confirms nothing for a page with %s', async (_shape, body) => {
+    const toasts = recordToasts();
+    h.server.addFault({ method: 'GET', path: INSPECTIONS_LIST_PATH, status: 200, body });
+    renderHomeAt(1);
+    await screen.findByTestId(view);
+    await waitFor(() => expect(pagesAsked()).toEqual([1]));
+    await settle();
+    expect(held()).toEqual([]);
+    expect(toasts().filter((t) => t.message === 'Data Fetch Successful')).toEqual([]);
   });
 
   it('changes nothing with an answer that comes after the list has gone', async () => {

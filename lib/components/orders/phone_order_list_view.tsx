@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OrderFields } from '../../models/service_order_model';
 import { Colors } from '../../theme/colors';
@@ -27,6 +29,7 @@ export function PhoneOrderListView<T extends OrderFields>({
   testID = `${testIDPrefix}-mobile-view`,
 }: PhoneOrderListViewProps<T>) {
   const paged = usePagedOrders(orders);
+  const openOnce = useOpenOnce(onOpen);
   return (
     <View style={styles.screen} testID={testID}>
       <StatusTabBar
@@ -41,7 +44,7 @@ export function PhoneOrderListView<T extends OrderFields>({
           paged={paged}
           tabs={tabs}
           look="phone"
-          onOpen={onOpen}
+          onOpen={openOnce}
           testID={`${testIDPrefix}-list-${paged.tab}`}
           loaderTestID={`${testIDPrefix}-loader`}
           cardTestIDPrefix={cardTestIDPrefix}
@@ -50,6 +53,36 @@ export function PhoneOrderListView<T extends OrderFields>({
         />
       </View>
     </View>
+  );
+}
+
+/**
+ * One detail per tap burst: a second tap lands before the pushed detail covers
+ * the list, so opens wait until the list's screen has the focus again.
+ */
+function useOpenOnce<T>(onOpen: (order: T) => void): (order: T) => void {
+  const opened = useRef(false);
+  // Coming back to the list lifts the guard; a shell shown outside a navigator has no focus events.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        opened.current = false;
+      }),
+    [navigation],
+  );
+  return useCallback(
+    (order: T) => {
+      if (opened.current) return;
+      opened.current = true;
+      try {
+        onOpen(order);
+      } catch (error) {
+        opened.current = false;
+        throw error;
+      }
+    },
+    [onOpen],
   );
 }
 

@@ -32,7 +32,7 @@ export interface PagedOrdersOptions<T extends ListedOrder> {
   fromJson: (record: unknown) => T;
   holder: Provider<T[], OrderListNotifier<T>>;
   holderPolicy?: HolderPolicy;
-  /** "Data Fetch Successful" after every answered page. */
+  /** "Data Fetch Successful" after every page read, applied or past the last. */
   successToast?: boolean;
   /** Pull-to-refresh reloads page 1. */
   refresh?: boolean;
@@ -73,7 +73,7 @@ const END_SLACK = 0.5;
 
 interface Geometry {
   offset: number;
-  /** Null until measured, and again while new cards wait for their layout. */
+  /** Null until measured, and again while new cards wait for their layout or the list is hidden. */
   content: number | null;
   view: number | null;
 }
@@ -169,8 +169,9 @@ export function usePagedOrders<T extends ListedOrder>(
           shownLists.current = next;
           setLists(next);
         }
+        // Also past the last page; a page that could not be read confirms nothing.
+        if (successToast) showFetchSuccess();
       }
-      if (successToast) showFetchSuccess();
       return sameLayout;
     },
     [holderPolicy, columns],
@@ -269,7 +270,11 @@ export function usePagedOrders<T extends ListedOrder>(
       onScrollEndDrag: (e) => restedAt(e, false),
       onMomentumScrollEnd: (e) => restedAt(e, true),
       onContentSizeChange: (_width, height) => remeasured({ content: height }),
-      onLayout: (e) => remeasured({ view: e.nativeEvent.layout.height }),
+      // A 0x0 box is a list not shown (covered on the web): it is not at its end.
+      onLayout: (e) => {
+        const { width, height } = e.nativeEvent.layout;
+        remeasured({ view: width === 0 && height === 0 ? null : height });
+      },
     };
   }, [arrive, continueAtEnd]);
 

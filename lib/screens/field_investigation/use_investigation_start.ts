@@ -1,20 +1,11 @@
 import { useStartWork } from '../../components/custom/use_start_work';
 import type { Request } from '../../components/custom/use_server_call';
-import { reportFailure } from '../../platform/error_reporter';
 import { dataProvider } from '../../providers/data_provider';
 import { START_PATH } from '../inspections/use_inspection_start';
 
 const getInspectionsExtra: Request = (api) => api.getInspectionsExtra();
 
-/** An answer that isn't seven lists leaves the holders as they were, and is reported. */
-function fillLookups(answers: unknown): void {
-  if (!dataProvider.notifier.fillInvestigationLookups(answers)) {
-    reportFailure(new Error('The look-up lists could not be read'), {
-      kind: 'unreadable look-ups',
-      method: 'GET',
-    });
-  }
-}
+const fillLookups = (answers: unknown) => dataProvider.notifier.fillInvestigationLookups(answers);
 
 export interface InvestigationStartOptions {
   orderId: string;

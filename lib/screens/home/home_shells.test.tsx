@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { toastQueueProvider } from '../../components/custom/custom_toast';
 import { ResultMessages } from '../../components/custom/result_handler';
 import { DRAWER_SLIDE_MS } from '../../components/navigation/drawer_overlay';
-import { replace, stackRouteNames } from '../../navigation/navigation_ref';
+import { pop, replace, stackRouteNames } from '../../navigation/navigation_ref';
 import { RootNavigator } from '../../navigation/root_navigator';
 import { appVersionProvider } from '../../providers/app_provider';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
@@ -12,6 +12,7 @@ import { navigationTabProvider } from '../../providers/navigation_provider';
 import { stepperCountProvider } from '../../providers/stepper_provider';
 import { setRequestTimeoutForTests } from '../../services/api/http_client';
 import { setupApiHarness } from '../../testing/api_harness';
+import { renderHomeAt } from '../../testing/app';
 import { setLinkType } from '../../testing/link';
 import { advanceFrames } from '../../testing/timers';
 import { setPhone } from '../../testing/window';
@@ -133,6 +134,24 @@ describe('phone shell', () => {
     expect(screen.getByTestId('home-header-title')).toHaveTextContent(title, { exact: true });
     expect(within(screen.getByTestId(`home-page-${tab}`)).getByTestId(page)).toBeOnTheScreen();
     if (tab === 0) await screen.findByText('230');
+  });
+
+  it.each<[number, string, string]>([
+    [1, 'inspection-card', 'MobileInspectionDetailScreen'],
+    [2, 'installation-card', 'MobileInstallationDetailScreen'],
+    [3, 'inspection-card', 'MobileFieldInvestigationDetailScreen'],
+    [4, 'inspection-card', 'MobileMeterReplacementDetailScreen'],
+  ])('at tab %d a double tap on a %s opens one %s', async (tab, card, detail) => {
+    renderHomeAt(tab);
+    const cards = await screen.findAllByTestId(new RegExp(`^${card}-`));
+    fireEvent.press(cards[0]!);
+    fireEvent.press(cards[0]!);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', detail]));
+    // Back on the list, the next tap opens again.
+    act(() => pop());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    fireEvent.press((await screen.findAllByTestId(new RegExp(`^${card}-`)))[0]!);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', detail]));
   });
 
   it('follows the holder while it is shown', () => {

@@ -152,7 +152,8 @@ describe('cascades', () => {
 
 describe('block, round and plot', () => {
   it('clears what hung on the old block or round', () => {
-    expect(pickBlock(blocks, 'B-102')).toEqual({
+    expect(pickBlock(blocks, 'B-102', {})).toEqual({
+      changed: true,
       writes: {
         block: 'B-102',
         blockId: 'b2',
@@ -165,10 +166,32 @@ describe('block, round and plot', () => {
       id: 'b2',
     });
     // A numeric code reads as its text.
-    expect(pickRound(rounds, '12')).toEqual({
+    expect(pickRound(rounds, '12', {})).toEqual({
+      changed: true,
       writes: { round: '12', roundId: 'r1', plot: '', plotId: '', geocode: '' },
       id: 'r1',
     });
+  });
+
+  const held = {
+    block: 'B-102',
+    blockId: 'b2',
+    round: '12',
+    roundId: 'r1',
+    plot: 'GE-0001',
+    plotId: 'pl1',
+    geocode: 'GE-0001-0000',
+  };
+  it.each([
+    [
+      'the block already chosen',
+      pickBlock(blocks, 'B-102', held),
+      { block: 'B-102', blockId: 'b2' },
+    ],
+    ['the round already chosen', pickRound(rounds, '12', held), { round: '12', roundId: 'r1' }],
+  ])('keeps what hangs on %s', (_, pick, writes) => {
+    expect(pick.changed).toBe(false);
+    expect(pick.writes).toEqual(writes);
   });
 
   it.each([

@@ -102,25 +102,37 @@ export function childOptions(
   return optionTexts(listAt(findBy(records, 'name', parentName), c.children), 'name');
 }
 
-/** A block chosen: its rounds are to be loaded, and what hung on the old block is cleared. */
-export function pickBlock(
-  blocks: readonly unknown[],
-  code: string,
-): { writes: Writes; id: string } {
+/**
+ * A block or round chosen: its children are to be loaded (again, when it is
+ * the one already chosen), and what hung on an old one is cleared. Choosing
+ * the held one again keeps what hangs on it.
+ */
+export interface CascadePick {
+  writes: Writes;
+  id: string;
+  changed: boolean;
+}
+
+export function pickBlock(blocks: readonly unknown[], code: string, held: BasicInfo): CascadePick {
   const id = textOf(findBy(blocks, 'code', code), '_id');
+  if ((held.block ?? '') === code)
+    return { writes: { block: code, blockId: id }, id, changed: false };
   return {
     writes: { block: code, blockId: id, round: '', roundId: '', plot: '', plotId: '', geocode: '' },
     id,
+    changed: true,
   };
 }
 
-/** A round chosen: its plots are to be loaded, and the old round's plot is cleared. */
-export function pickRound(
-  rounds: readonly unknown[],
-  code: string,
-): { writes: Writes; id: string } {
+export function pickRound(rounds: readonly unknown[], code: string, held: BasicInfo): CascadePick {
   const id = textOf(findBy(rounds, 'code', code), '_id');
-  return { writes: { round: code, roundId: id, plot: '', plotId: '', geocode: '' }, id };
+  if ((held.round ?? '') === code)
+    return { writes: { round: code, roundId: id }, id, changed: false };
+  return {
+    writes: { round: code, roundId: id, plot: '', plotId: '', geocode: '' },
+    id,
+    changed: true,
+  };
 }
 
 /** The notice above the basic-information fields, on both devices. */

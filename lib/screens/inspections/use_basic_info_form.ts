@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useCapture } from '../../components/custom/capture';
 import { showCustomToast } from '../../components/custom/custom_toast';
 import { isMap, type JsonMap } from '../../models/json';
@@ -64,6 +64,10 @@ function holdLookups(lists: { rounds?: JsonMap[]; plots?: JsonMap[] }): void {
   if (lists.plots) data.plots = lists.plots;
 }
 
+// The steps shown now: a list that answers after its panel was left and came
+// back renders the panel now on the screen, not the one that asked.
+const shownSteps = new Set<() => void>();
+
 function holdPicture(file: PictureFile): void {
   inspectionsBasicInfoProvider.notifier.propertyImage = file;
 }
@@ -114,6 +118,12 @@ export interface BasicInfoForm {
 export function useBasicInfoForm({ look, geoCode }: BasicInfoFormOptions): BasicInfoForm {
   const [requestType] = useState(() => requestTypeOf(getBox(APPLICATION_BOX).get('requestType')));
   const [, rebuild] = useReducer((revision: number) => revision + 1, 0);
+  useEffect(() => {
+    shownSteps.add(rebuild);
+    return () => {
+      shownSteps.delete(rebuild);
+    };
+  }, []);
 
   const basic = inspectionsBasicInfoProvider.notifier;
   const info = basic.state;
@@ -134,7 +144,7 @@ export function useBasicInfoForm({ look, geoCode }: BasicInfoFormOptions): Basic
       inspectionsBasicInfoProvider.read()[CHILD_LISTS[list].parent] === parentId,
     apply: (body: unknown) => {
       holdLookups({ [list]: records(body) });
-      rebuild();
+      for (const step of shownSteps) step();
     },
   });
   const rounds = useCascadeLoad(childLoad('rounds'));
@@ -153,15 +163,15 @@ export function useBasicInfoForm({ look, geoCode }: BasicInfoFormOptions): Basic
     premiseCategory: (v) =>
       write(pickChild(data.premiseTypes, info.premiseType, v, PREMISE_CASCADE)),
     block: (v) => {
-      const { writes, id } = pickBlock(data.blocks, v);
+      const { writes, id, changed } = pickBlock(data.blocks, v, info);
       // The old block's rounds and plots are no choice for this one.
-      holdLookups({ rounds: [], plots: [] });
+      if (changed) holdLookups({ rounds: [], plots: [] });
       write(writes);
       rounds.load(id);
     },
     round: (v) => {
-      const { writes, id } = pickRound(data.rounds, v);
-      holdLookups({ plots: [] });
+      const { writes, id, changed } = pickRound(data.rounds, v, info);
+      if (changed) holdLookups({ plots: [] });
       write(writes);
       plots.load(id);
     },

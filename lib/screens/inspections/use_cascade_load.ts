@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useServerCall, type ServerCallOptions } from '../../components/custom/use_server_call';
 import type { ApiResult } from '../../services/api/api_result';
-import type { ApiServices } from '../../services/api/api_services';
+import { handleResult } from '../../components/custom/result_handler';
+import { APPLICATION_BOX, getBox } from '../../platform/box';
+import { ApiServices } from '../../services/api/api_services';
+import { expiredTokenCallback as plainSessionEnd } from '../../services/session/session';
 
 export interface CascadeLoadOptions extends ServerCallOptions {
   /** The request for the children of `parentId`. */
@@ -23,7 +26,8 @@ export interface CascadeLoad {
  * The options under a chosen parent: a block's rounds, a round's plots. Every
  * pick gets its load: while one request runs, the newest pick waits for it and
  * is sent next (picks in between are superseded). An answer applies only while
- * its parent is still the chosen one, and not at all once the screen has gone.
+ * its parent is still the chosen one, also once the screen has gone, so the
+ * agent finds it on coming back.
  */
 export function useCascadeLoad(options: CascadeLoadOptions): CascadeLoad {
   const call = useServerCall(options);
@@ -38,12 +42,26 @@ export function useCascadeLoad(options: CascadeLoadOptions): CascadeLoad {
     (parentId: string) => {
       wanted.current = parentId;
       // Refused while a chain runs: that chain sends the wanted one after its own.
-      void run(async ({ send, isMounted }) => {
-        while (wanted.current !== null && isMounted()) {
+      void run(async ({ isMounted }) => {
+        while (wanted.current !== null) {
           const id = wanted.current;
           wanted.current = null;
-          const answer = await send((api) => latest.current.fetch(api, id));
-          if (answer && latest.current.isChosen(id)) latest.current.apply(answer.body);
+          const result = await latest.current.fetch(new ApiServices(getBox(APPLICATION_BOX)), id);
+          // A panel left meanwhile still wants the answer while its parent is
+          // chosen; only its failures go unshown.
+          const shown = isMounted();
+          const { toast, expiredTokenCallback = () => plainSessionEnd() } = latest.current;
+          handleResult(result, {
+            onSuccess: (body) => {
+              if (latest.current.isChosen(id)) latest.current.apply(body);
+            },
+            failureToast: (message) => {
+              if (shown) toast(message);
+            },
+            expiredTokenCallback: () => {
+              if (shown) expiredTokenCallback();
+            },
+          });
         }
       });
     },

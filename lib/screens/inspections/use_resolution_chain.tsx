@@ -84,6 +84,8 @@ export interface UploadAndResolveOptions<B extends Record<string, unknown>> {
   expiredTokenCallback: () => void;
 }
 
+const MISSING_PICTURE = 'No picture was taken. Please take the picture again.';
+
 const isSetupError = (error: unknown) =>
   error instanceof Error && error.name === 'ClientSetupError';
 
@@ -123,11 +125,16 @@ export function useUploadAndResolve<B extends Record<string, unknown>>({
         warn(built.refusal.message);
         return;
       }
+      const files = pictures();
+      // A missing picture is refused before anything is announced or sent.
+      if (files.some((file) => !file)) {
+        warn(MISSING_PICTURE);
+        return;
+      }
       const { body } = built;
       sessionEnded.current = false;
       submittingProvider.notifier.state = true;
       try {
-        const files = pictures();
         for (let i = 0; i < files.length; i++) {
           if (i === 0) uploadingToast();
           try {

@@ -38,8 +38,9 @@ export function useInstallationStart({
 }: InstallationStartOptions) {
   const fillLookups = useCallback(
     (answers: unknown) => {
-      dataProvider.notifier.fillMeterModels(answers);
+      if (!dataProvider.notifier.fillMeterModels(answers)) return false;
       if (materials) seedMaterials(materials);
+      return true;
     },
     [materials],
   );

@@ -11,6 +11,7 @@ import {
 import { meterInformationProvider, picturesProvider } from '../../providers/installations_provider';
 import { stepperCountProvider } from '../../providers/stepper_provider';
 import { responseCache } from '../api/response_cache';
+import { positionProvider } from '../location/position_provider';
 
 /** The keys of the session record in the box "application"; "requestType" outlives a session. */
 export const SESSION_KEYS = ['user', 'tokens', 'signedIn'] as const;
@@ -37,6 +38,7 @@ const SESSION_BOUND_HOLDERS = [
   picturesProvider,
   fieldInvestigationProvider,
   stepperCountProvider,
+  positionProvider,
 ];
 
 /**

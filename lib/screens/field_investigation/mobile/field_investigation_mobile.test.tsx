@@ -185,17 +185,26 @@ describe('MobileFieldInvestigationDetailScreen', () => {
     expect(dataProvider.notifier.meterModels).toHaveLength(METER_MODELS.length);
   });
 
-  it('takes none of the lists when one answer is no list', async () => {
-    const order = await openDetail('InProgress');
-    h.server.addFault({ path: '/configs/activities', status: 200, body: { rows: 'none' } });
-    fireEvent.press(mainButton());
-    await waitFor(() => expect(stackRouteNames()).toEqual(['MobileInvestigationSubmit']));
-    expect(dataProvider.notifier.blocks).toEqual([]);
-    expect(dataProvider.notifier.meterModels).toEqual([]);
-    expect(serviceOrderIdProvider.read()).toBe(order.id);
-    const reports = await h.reports();
-    expect(JSON.stringify(reports)).toContain('unreadable look-ups');
-  });
+  it.each(['Assigned', 'InProgress'] as const)(
+    'with one answer no list, a %s order takes no list, starts nothing and stays',
+    async (status) => {
+      const toasts = recordToasts();
+      await openDetail(status);
+      h.server.addFault({ path: '/configs/activities', status: 200, body: { rows: 'none' } });
+      fireEvent.press(mainButton());
+      await waitFor(() =>
+        expect(toasts().map((t) => t.message)).toEqual([ResultMessages.unexpected]),
+      );
+      expect(stackRouteNames()).toEqual(['HomeScreen', 'MobileFieldInvestigationDetailScreen']);
+      expect(paths()).not.toContain(START);
+      expect(dataProvider.notifier.blocks).toEqual([]);
+      expect(dataProvider.notifier.meterModels).toEqual([]);
+      const reports = await h.reports();
+      expect(reports.filter((r) => JSON.stringify(r).includes('unreadable look-ups'))).toHaveLength(
+        1,
+      );
+    },
+  );
 
   it('leaves an open form with the look-ups and entries cleared', async () => {
     await openDetail('InProgress');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BLOCKS, PLOTS, ROUNDS } from '../../../../devserver/src/data/lookups';
 import { ResultMessages } from '../../../components/custom/result_handler';
 import { FieldColors } from '../../../components/custom/outlined_text_field';
@@ -374,6 +374,20 @@ describe('"Next" on the phone', () => {
     expect(stepperCountProvider.read()).toBe(0);
     expect(noticeOf('photo')).toHaveTextContent('Picture is required');
   });
+
+  it.each(['block', 'round'] as const)(
+    'moves on after the %s already chosen is chosen again',
+    async (key) => {
+      await openForm();
+      await fillBasicInfo();
+      const entries = { ...held() };
+      pick(key, entries[key]!);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(held()).toEqual(entries);
+      press(field('next'));
+      await screen.findByTestId('mobile-appliances');
+    },
+  );
 
   it('moves on when complete, and "Previous" restores everything as it was left', async () => {
     await openForm();

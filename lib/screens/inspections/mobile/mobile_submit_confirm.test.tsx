@@ -251,6 +251,10 @@ describe('the phone confirmation', () => {
     await waitFor(() =>
       expect(toasts().at(-1)?.message).toBe('No picture was taken. Please take the picture again.'),
     );
+    // The refusal alone: no upload was announced before it.
+    expect(toasts().map((t) => t.message)).toEqual([
+      'No picture was taken. Please take the picture again.',
+    ]);
     expect(h.server.requestLog).toEqual([]);
     expect(submittingProvider.read()).toBe(false);
   });

@@ -171,6 +171,47 @@ describe('TabletBasicInfo', () => {
     expect(materials).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['block', () => BLOCK_A.code],
+    ['round', () => ROUND_A.code],
+  ])('choosing the %s already chosen keeps what hangs on it', async (key, code) => {
+    openTabletForm();
+    await chooseBlockRoundPlot();
+    const entries = { ...held() };
+    pick(key, code());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(held()).toEqual(entries);
+    expect(menuOf('round')).toEqual(codes(roundsOf(BLOCK_A._id)));
+    expect(menuOf('plot')).toEqual(codes(plotsOf(ROUND_A._id)));
+  });
+
+  it('keeps rounds that answer after the panel was left, and shows them on return', async () => {
+    openTabletForm();
+    h.server.addFault({ path: '/rounds/all', delayMs: 300, times: 1 });
+    pick('block', BLOCK_A.code);
+    press('tablet-form-next');
+    expect(screen.queryByTestId('tablet-basic-info')).toBeNull();
+    await waitFor(() =>
+      expect(codes(dataProvider.notifier.rounds as { code: string }[])).toEqual(
+        codes(roundsOf(BLOCK_A._id)),
+      ),
+    );
+    press('tablet-form-previous');
+    expect(menuOf('round')).toEqual(codes(roundsOf(BLOCK_A._id)));
+    pick('round', ROUND_A.code);
+    await waitFor(() => expect(menuOf('plot')).toEqual(codes(plotsOf(ROUND_A._id))));
+  });
+
+  it('shows rounds that answer after the agent has already come back', async () => {
+    openTabletForm();
+    h.server.addFault({ path: '/rounds/all', delayMs: 300, times: 1 });
+    pick('block', BLOCK_A.code);
+    press('tablet-form-next');
+    press('tablet-form-previous');
+    expect(menuOf('round')).toEqual([]);
+    await waitFor(() => expect(menuOf('round')).toEqual(codes(roundsOf(BLOCK_A._id))));
+  });
+
   it.each<[string, { status?: number; message?: string; timeout?: boolean }, string]>([
     ['a server message', { status: 500, message: 'Try later' }, 'Try later'],
     [

@@ -83,7 +83,8 @@ export function TabletInspectionSubmitTask() {
           last={step === 3}
           onPrevious={previous}
           onNext={step === 3 ? () => void startResolutionProcess() : next}
-          busy={step === 3 && busy}
+          // While it runs, every step shows the loader in place of the label.
+          busy={busy}
         />
       }
     />

@@ -15,6 +15,7 @@ import { setupApiHarness } from '../../../testing/api_harness';
 import { recordToasts, renderRoot, requestsTo } from '../../../testing/app';
 import { FILLED_BASIC_INFO } from '../../../testing/inspection_fixture';
 import { buildTabletResolution } from '../resolution';
+import { expiredTokenCallback as endSession } from '../../../services/session/session';
 
 // The upload sends real bytes through the web's file part, which Node's FormData takes.
 jest.mock('../../../platform/multipart_file', () =>
@@ -129,6 +130,8 @@ describe('the tablet "Submit"', () => {
     showConfirmation();
     submit();
     await waitFor(() => expect(messages(toasts).at(-1)).toBe(toast));
+    // The refusal alone: no upload was announced before it.
+    expect(messages(toasts)).toEqual([toast]);
     expect(h.server.requestLog.filter((e) => e.path === UPLOAD || e.path === RESOLVE)).toEqual([]);
     expect(submittingProvider.read()).toBe(false);
     expect(screen.queryByTestId('tablet-form-next-loader')).toBeNull();
@@ -180,5 +183,42 @@ describe('the tablet "Submit"', () => {
     expect(requestsTo(h.server, RESOLVE)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('inspection-go-home'));
     expect(stackRouteNames()).toEqual(['HomeTabletView']);
+  });
+
+  it('keeps the loader in place of the right-hand label on every step while it runs', async () => {
+    holdForm();
+    h.server.addFault({ path: RESOLVE, delayMs: 300, times: 1 });
+    showConfirmation();
+    submit();
+    await waitFor(() => expect(requestsTo(h.server, UPLOAD)).toHaveLength(1));
+    for (let s = 0; s < 2; s++) {
+      fireEvent.press(screen.getByTestId('tablet-form-previous'));
+      expect(screen.getByTestId('tablet-form-next-loader')).toBeOnTheScreen();
+      expect(screen.getByTestId('tablet-form-next')).not.toHaveTextContent('Next');
+    }
+    await screen.findByTestId('inspection-complete');
+  });
+});
+
+describe('the position a tablet body sends', () => {
+  it('is 0 and 0 when only an earlier form learned one', async () => {
+    holdForm();
+    positionProvider.notifier.state = { ...POSITION };
+    renderRoot();
+    act(() => resetTo('TabletInspectionSubmitTask'));
+    for (let s = 0; s < 3; s++) fireEvent.press(screen.getByTestId('tablet-form-next'));
+    submit();
+    await screen.findByTestId('inspection-complete');
+    const body = requestsTo(h.server, RESOLVE)[0]!.body as {
+      resolution: { property: { geoLocation: unknown } };
+    };
+    expect(body.resolution.property.geoLocation).toEqual({ latitude: 0, longitude: 0 });
+  });
+
+  it('is forgotten at the session end', () => {
+    renderRoot();
+    positionProvider.notifier.state = { ...POSITION };
+    act(() => endSession());
+    expect(positionProvider.read()).toBeNull();
   });
 });
