@@ -19,6 +19,11 @@ export interface ChainSteps {
    * when the screen has gone meanwhile, in which case nothing is shown.
    */
   send(request: Request): Promise<Answered | null>;
+  /**
+   * Like `send`, but a success still answers once the screen has gone (for a
+   * holder still waiting for it); its failures are then shown nowhere.
+   */
+  sendKept(request: Request): Promise<Answered | null>;
   /** Sends one request whose answer the caller reads itself; null when the screen has gone. */
   sendRaw(request: Request): Promise<ApiResult | null>;
   /** Whether the screen that owns the call is still shown. */
@@ -78,26 +83,37 @@ export function useServerCall(options: ServerCallOptions): ServerCall {
       inFlight.current = true;
       setBusy(true);
       // A new client over the box for every request.
+      const fetch = (request: Request) => request(new ApiServices(getBox(APPLICATION_BOX)));
       const sendRaw = async (request: Request) => {
-        const result = await request(new ApiServices(getBox(APPLICATION_BOX)));
+        const result = await fetch(request);
         return isMounted() ? result : null;
       };
-      const send = async (request: Request): Promise<Answered | null> => {
-        const result = await sendRaw(request);
-        if (!result) return null;
+      const answer = (result: ApiResult, shown: boolean): Answered | null => {
         let answered: Answered | null = null;
         const { toast, expiredTokenCallback = () => plainSessionEnd() } = latest.current;
         handleResult(result, {
           onSuccess: (body) => {
             answered = { body };
           },
-          failureToast: toast,
-          expiredTokenCallback,
+          failureToast: (message) => {
+            if (shown) toast(message);
+          },
+          expiredTokenCallback: () => {
+            if (shown) expiredTokenCallback();
+          },
         });
         return answered;
       };
+      const send = async (request: Request): Promise<Answered | null> => {
+        const result = await sendRaw(request);
+        return result ? answer(result, true) : null;
+      };
+      const sendKept = async (request: Request): Promise<Answered | null> => {
+        const result = await fetch(request);
+        return answer(result, isMounted());
+      };
       try {
-        return await chain({ send, sendRaw, isMounted });
+        return await chain({ send, sendKept, sendRaw, isMounted });
       } catch (error) {
         if (!(error instanceof Error && error.name === 'ClientSetupError')) console.error(error);
         if (isMounted()) latest.current.toast(messageForError(error));

@@ -44,7 +44,7 @@ export interface StartWork {
 export function useStartWork(options: StartWorkOptions): StartWork {
   const { orderId, loadLookups, fillLookups, startPath, requestType, openForm, toast } = options;
   const { busy, run } = useServerCall({
-    toast: options.toast,
+    toast,
     expiredTokenCallback: options.expiredTokenCallback,
     isShown: options.isShown,
   });

@@ -102,37 +102,45 @@ export function childOptions(
   return optionTexts(listAt(findBy(records, 'name', parentName), c.children), 'name');
 }
 
-/**
- * A block or round chosen: its children are to be loaded (again, when it is
- * the one already chosen), and what hung on an old one is cleared. Choosing
- * the held one again keeps what hangs on it.
- */
 export interface CascadePick {
   writes: Writes;
   id: string;
+  /** False when the pick is the one already held: what hangs on it stays. */
   changed: boolean;
 }
 
+/**
+ * A block or round chosen: its children are to be loaded (again, when it is
+ * the one already chosen), and what hung on an old one is cleared.
+ */
+function pickCascadeParent(
+  records: readonly unknown[],
+  code: string,
+  held: string | undefined,
+  chosen: (id: string) => Writes,
+  dependents: Writes,
+): CascadePick {
+  const id = textOf(findBy(records, 'code', code), '_id');
+  const changed = (held ?? '') !== code;
+  return { writes: { ...chosen(id), ...(changed ? dependents : {}) }, id, changed };
+}
+
 export function pickBlock(blocks: readonly unknown[], code: string, held: BasicInfo): CascadePick {
-  const id = textOf(findBy(blocks, 'code', code), '_id');
-  if ((held.block ?? '') === code)
-    return { writes: { block: code, blockId: id }, id, changed: false };
-  return {
-    writes: { block: code, blockId: id, round: '', roundId: '', plot: '', plotId: '', geocode: '' },
-    id,
-    changed: true,
-  };
+  return pickCascadeParent(blocks, code, held.block, (blockId) => ({ block: code, blockId }), {
+    round: '',
+    roundId: '',
+    plot: '',
+    plotId: '',
+    geocode: '',
+  });
 }
 
 export function pickRound(rounds: readonly unknown[], code: string, held: BasicInfo): CascadePick {
-  const id = textOf(findBy(rounds, 'code', code), '_id');
-  if ((held.round ?? '') === code)
-    return { writes: { round: code, roundId: id }, id, changed: false };
-  return {
-    writes: { round: code, roundId: id, plot: '', plotId: '', geocode: '' },
-    id,
-    changed: true,
-  };
+  return pickCascadeParent(rounds, code, held.round, (roundId) => ({ round: code, roundId }), {
+    plot: '',
+    plotId: '',
+    geocode: '',
+  });
 }
 
 /** The notice above the basic-information fields, on both devices. */

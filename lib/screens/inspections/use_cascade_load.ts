@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useServerCall, type ServerCallOptions } from '../../components/custom/use_server_call';
 import type { ApiResult } from '../../services/api/api_result';
-import { handleResult } from '../../components/custom/result_handler';
-import { APPLICATION_BOX, getBox } from '../../platform/box';
-import { ApiServices } from '../../services/api/api_services';
-import { expiredTokenCallback as plainSessionEnd } from '../../services/session/session';
+import type { ApiServices } from '../../services/api/api_services';
 
 export interface CascadeLoadOptions extends ServerCallOptions {
   /** The request for the children of `parentId`. */
@@ -42,26 +39,13 @@ export function useCascadeLoad(options: CascadeLoadOptions): CascadeLoad {
     (parentId: string) => {
       wanted.current = parentId;
       // Refused while a chain runs: that chain sends the wanted one after its own.
-      void run(async ({ isMounted }) => {
+      // A panel left meanwhile still wants the answer while its parent is chosen.
+      void run(async ({ sendKept }) => {
         while (wanted.current !== null) {
           const id = wanted.current;
           wanted.current = null;
-          const result = await latest.current.fetch(new ApiServices(getBox(APPLICATION_BOX)), id);
-          // A panel left meanwhile still wants the answer while its parent is
-          // chosen; only its failures go unshown.
-          const shown = isMounted();
-          const { toast, expiredTokenCallback = () => plainSessionEnd() } = latest.current;
-          handleResult(result, {
-            onSuccess: (body) => {
-              if (latest.current.isChosen(id)) latest.current.apply(body);
-            },
-            failureToast: (message) => {
-              if (shown) toast(message);
-            },
-            expiredTokenCallback: () => {
-              if (shown) expiredTokenCallback();
-            },
-          });
+          const answer = await sendKept((api) => latest.current.fetch(api, id));
+          if (answer && latest.current.isChosen(id)) latest.current.apply(answer.body);
         }
       });
     },

@@ -9,6 +9,7 @@ import {
 import { messageForError } from '../../components/custom/result_handler';
 import type { PictureFile } from '../../models/picture_file';
 import { inspectionsBasicInfoProvider } from '../../providers/inspections_provider';
+import { MISSING_PICTURE_MESSAGE } from '../../services/api/api_result';
 import type { ApiResult, ApiServices } from '../../services/api/api_services';
 import { submittingProvider } from '../../providers/submission_provider';
 import { Colors } from '../../theme/colors';
@@ -84,8 +85,6 @@ export interface UploadAndResolveOptions<B extends Record<string, unknown>> {
   expiredTokenCallback: () => void;
 }
 
-const MISSING_PICTURE = 'No picture was taken. Please take the picture again.';
-
 const isSetupError = (error: unknown) =>
   error instanceof Error && error.name === 'ClientSetupError';
 
@@ -128,7 +127,7 @@ export function useUploadAndResolve<B extends Record<string, unknown>>({
       const files = pictures();
       // A missing picture is refused before anything is announced or sent.
       if (files.some((file) => !file)) {
-        warn(MISSING_PICTURE);
+        warn(MISSING_PICTURE_MESSAGE);
         return;
       }
       const { body } = built;
@@ -141,7 +140,7 @@ export function useUploadAndResolve<B extends Record<string, unknown>>({
             const uploaded = await send((api) => api.uploadImage(files[i], uploadType));
             if (uploaded) attach(body, i, String(uploaded.body));
           } catch (error) {
-            // A slot without a picture: said, and the others go on.
+            // An app-side problem (no token, no setting): said, and the others go on.
             if (!isSetupError(error)) throw error;
             if (isMounted()) warn(messageForError(error));
           }

@@ -28,6 +28,9 @@ export class ClientSetupError extends Error {
   }
 }
 
+/** Said for a picture slot that holds nothing. */
+export const MISSING_PICTURE_MESSAGE = 'No picture was taken. Please take the picture again.';
+
 /** The server's message for a token it no longer accepts; it ends the session. */
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 

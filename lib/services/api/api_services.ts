@@ -5,6 +5,7 @@ import { appendFile } from '../../platform/multipart_file';
 import type { PictureFile } from '../../models/picture_file';
 import {
   ClientSetupError,
+  MISSING_PICTURE_MESSAGE,
   fallbackErrorMessage,
   UNAUTHORIZED_MESSAGE,
   type ApiResult,
@@ -315,11 +316,7 @@ export class ApiServices {
 
   /** Uploads one captured picture; no bearer header goes with it. */
   async uploadImage(file: PictureFile | null | undefined, type: string): Promise<ApiResult> {
-    if (!file)
-      throw new ClientSetupError(
-        'missing-file',
-        'No picture was taken. Please take the picture again.',
-      );
+    if (!file) throw new ClientSetupError('missing-file', MISSING_PICTURE_MESSAGE);
     return this.#run(async () => {
       const form = new FormData();
       await appendFile(form, 'file', file);
