@@ -11,6 +11,8 @@ const LEFT_OUT_STUB = path.join(__dirname, 'tools', 'metro', 'sentry_left_out.js
 
 const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'production'];
+// The web QR decoder's WebAssembly ships as an asset of the app's own.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) {
     return { type: 'sourceFile', filePath: LEFT_OUT_STUB };

@@ -40,6 +40,49 @@ describe('tablet inspections', () => {
     await screenshot(page, 'inspections-tablet-list');
     assert.deepEqual(app.pageErrors.map(String), []);
   });
+  test('a drag moves from "Pending" to the next page, and "Pending" keeps its colour', async () => {
+    const server = app.devServer;
+    const inProgress = Array.from({ length: 50 }, (_, i) => inspectionId(i)).find(
+      (id) => server.findOrder(id)?.status === 'InProgress',
+    );
+    assert.ok(inProgress);
+    const page = await app.open();
+    await signIn(page);
+    await showHomeTab(page, 1, 'inspections-tablet-view');
+    const grid = await waitForTestId(page, 'inspections-grid-0');
+    await waitForTestId(page, `inspection-card-${inspectionId(0)}`);
+    const box = await grid.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+    await page.mouse.up();
+
+    const card = await waitForTestId(page, `inspection-card-${inProgress}`);
+    // The underline moves once the page has come to rest.
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="inspections-tab-1"]')
+          ?.getAttribute('aria-selected') === 'true',
+      null,
+      { timeout: 5000 },
+    );
+    const shown = await card.boundingBox();
+    assert.ok(shown && shown.x >= box.x && shown.x + shown.width <= box.x + box.width + 1);
+    const colour = (tab: number) =>
+      byTestId(page, `inspections-tab-${tab}`)
+        .locator('div[dir="auto"]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+    assert.equal(await colour(0), 'rgb(255, 75, 58)');
+    assert.equal(await colour(1), 'rgb(102, 112, 133)');
+    assert.equal(await byTestId(page, 'inspections-tab-0').getAttribute('aria-selected'), 'false');
+    await screenshot(page, 'inspections-tablet-swiped');
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+
   test('a pending tab too short to fill the grid loads the next page by itself', async () => {
     const server = app.devServer;
     const rows = [0, 1, 2].map((i) => server.findOrder(inspectionId(i)));

@@ -33,4 +33,27 @@ describe('tablet installations', () => {
     await waitForTestIdGone(page, 'installation-details-sheet', 3000);
     assert.deepEqual(app.pageErrors.map(String), []);
   });
+
+  test('shows an order without "location" with "N/A" and opens its sheet', async () => {
+    const server = app.devServer;
+    const id = installationId(0);
+    const row = structuredClone(server.findOrder(id)) as Record<string, unknown>;
+    delete row.location;
+    server.addFault({
+      method: 'GET',
+      path: '/installation-service-orders/mobile',
+      query: { page: '1' },
+      status: 200,
+      body: { totalPages: 1, rows: [row] },
+    });
+    const page = await app.open();
+    await signIn(page);
+    await showHomeTab(page, 2, 'installations-tablet-view');
+    const card = await waitForTestId(page, `installation-card-${id}`);
+    assert.match(await card.innerText(), /N\/A/);
+    await card.click();
+    await waitForTestId(page, 'tablet-installation-details');
+    await waitForTestId(page, 'details-start-work');
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
 });

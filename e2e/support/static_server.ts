@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -43,6 +44,35 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+// The sockets a development bundle opens to its bundler (hot reload, dev commands).
+const DEV_SOCKETS = new Set(['/hot', '/message']);
+const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
+
+/**
+ * Accepts a development bundle's socket and never sends on it: without it the
+ * bundle takes its bundler for gone and reloads the page whenever it loads a chunk.
+ */
+function acceptDevSocket(req: IncomingMessage, socket: Socket, sockets: Set<Socket>): void {
+  const key = req.headers['sec-websocket-key'];
+  const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+  if (typeof key !== 'string' || !DEV_SOCKETS.has(pathname)) {
+    socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
+    return;
+  }
+  const accept = createHash('sha1')
+    .update(key + WEBSOCKET_GUID)
+    .digest('base64');
+  socket.write(
+    'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+      `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
+  );
+  sockets.add(socket);
+  socket.on('close', () => sockets.delete(socket));
+  // What the bundle sends (its entry points, its logs) is of no use here.
+  socket.on('data', () => undefined);
+  socket.on('error', () => undefined);
+}
+
 /**
  * Serves a built single-page app. A path without a file extension that matches
  * no file answers index.html, so deep links reach the app's own navigation; a
@@ -52,10 +82,13 @@ export async function startStaticServer({
   dir,
   port = 0,
   host = '127.0.0.1',
+  devSockets = false,
 }: {
   dir: string;
   port?: number;
   host?: string;
+  /** For a development export: accept the sockets it opens to its bundler. */
+  devSockets?: boolean;
 }): Promise<StaticServer> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
@@ -103,6 +136,10 @@ export async function startStaticServer({
     });
   });
 
+  const sockets = new Set<Socket>();
+  if (devSockets)
+    server.on('upgrade', (req, socket) => acceptDevSocket(req, socket as Socket, sockets));
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve());
@@ -114,6 +151,7 @@ export async function startStaticServer({
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
   };

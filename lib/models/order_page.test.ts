@@ -35,6 +35,8 @@ describe('readOrderPage', () => {
     expect(page.entries.map((e) => e.model.id)).toEqual(['a', 'b']);
     expect(page.entries[0]?.record).toBe(good);
     expect(recordOf(page.entries[0]!.model)).toBe(good);
+    // Every object row stays, those the model refuses too: the tablet lists show them.
+    expect(page.records).toEqual([good, { _id: 7 }, { _id: 7 }, { _id: 'b' }]);
     // The id-less record twice on the page, and null: two reports; again on a reload: none.
     expect(reports).toHaveBeenCalledTimes(2);
     readOrderPage(body, fromJson, { path: PATH, reported });

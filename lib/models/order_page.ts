@@ -11,6 +11,8 @@ export interface OrderPage<T> {
   totalPages: number;
   /** The readable records of "rows", in server order. */
   entries: OrderEntry<T>[];
+  /** Every row that is an object, the model's refusals included, in server order. */
+  records: JsonMap[];
 }
 
 export interface PageReading {
@@ -48,9 +50,11 @@ export function readOrderPage<T extends object>(
     return null;
   }
   const entries: OrderEntry<T>[] = [];
+  const objects: JsonMap[] = [];
   for (const row of body.rows as unknown[]) {
     try {
       if (!isMap(row)) throw new Error('An order row is not an object');
+      objects.push(row);
       const model = fromJson(row);
       records.set(model, row);
       entries.push({ record: row, model });
@@ -62,5 +66,5 @@ export function readOrderPage<T extends object>(
       report(error, path);
     }
   }
-  return { totalPages: body.totalPages, entries };
+  return { totalPages: body.totalPages, entries, records: objects };
 }

@@ -1,6 +1,11 @@
-import { askCamera, ScannerCameraView, type ScannerCameraProps } from './scanner_camera';
+import {
+  askCamera,
+  ScannerCameraView,
+  type ScannerCameraProps,
+  type ScannerFailure,
+} from './scanner_camera';
 
-export type { ScannerCameraProps };
+export type { ScannerCameraProps, ScannerFailure };
 
 /** Whether the camera may be used for scanning; asks the agent when not yet decided. */
 export const requestScannerPermission = askCamera;

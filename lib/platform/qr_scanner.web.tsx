@@ -1,7 +1,14 @@
 import type { BarcodeType } from 'expo-camera';
-import { askCamera, ScannerCameraView, type ScannerCameraProps } from './scanner_camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  askCamera,
+  ScannerCameraView,
+  type ScannerCameraProps,
+  type ScannerFailure,
+} from './scanner_camera';
+import { prepareDecoder } from './qr_decoder.web';
 
-export type { ScannerCameraProps };
+export type { ScannerCameraProps, ScannerFailure };
 
 // A browser reads nothing unless told which formats to look for.
 const BROWSER_FORMATS: BarcodeType[] = [
@@ -19,6 +26,7 @@ const BROWSER_FORMATS: BarcodeType[] = [
   'upc_a',
   'upc_e',
 ];
+const NO_FORMATS: BarcodeType[] = [];
 
 /** A page served without a secure origin has no camera at all: that counts as a refusal. */
 export async function requestScannerPermission(): Promise<boolean> {
@@ -26,6 +34,36 @@ export async function requestScannerPermission(): Promise<boolean> {
   return askCamera();
 }
 
-export function ScannerCamera(props: ScannerCameraProps) {
-  return <ScannerCameraView {...props} formats={BROWSER_FORMATS} />;
+export function ScannerCamera({ onFailure, ...props }: ScannerCameraProps) {
+  // Reading starts once the decoder is in place, so it never loads from its default host.
+  const [decoderReady, setDecoderReady] = useState(false);
+  const failureHandler = useRef(onFailure);
+  useEffect(() => {
+    failureHandler.current = onFailure;
+  });
+  // Stable: the camera view keeps the handler it started its stream with.
+  const onCameraError = useCallback(() => failureHandler.current?.('camera'), []);
+
+  useEffect(() => {
+    let shown = true;
+    prepareDecoder().then(
+      () => {
+        if (shown) setDecoderReady(true);
+      },
+      () => {
+        if (shown) failureHandler.current?.('decoder');
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <ScannerCameraView
+      {...props}
+      formats={decoderReady ? BROWSER_FORMATS : NO_FORMATS}
+      onMountError={onCameraError}
+    />
+  );
 }

@@ -1,9 +1,14 @@
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What kept the scanner from starting: the camera itself, or the code decoder behind it. */
+export type ScannerFailure = 'camera' | 'decoder';
+
 export interface ScannerCameraProps {
   /** Every code read, as plain text; codes that carry none are not reported. */
   onScanned: (text: string) => void;
+  /** Called when the scanner can't start, where the platform reports it (the web). */
+  onFailure?: (failure: ScannerFailure) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -24,13 +29,20 @@ export async function askCamera(): Promise<boolean> {
   }
 }
 
-/** The rear camera reading codes: of `formats` only when given, else of every format it reads. */
+/**
+ * The rear camera reading codes: of `formats` only when given (none while the
+ * list is empty), else of every format it reads.
+ */
 export function ScannerCameraView({
   onScanned,
   style,
   testID,
   formats,
-}: ScannerCameraProps & { formats?: BarcodeType[] }) {
+  onMountError,
+}: Omit<ScannerCameraProps, 'onFailure'> & {
+  formats?: BarcodeType[];
+  onMountError?: () => void;
+}) {
   return (
     <CameraView
       testID={testID}
@@ -38,6 +50,7 @@ export function ScannerCameraView({
       facing="back"
       barcodeScannerSettings={formats ? { barcodeTypes: formats } : undefined}
       onBarcodeScanned={reportText(onScanned)}
+      onMountError={onMountError}
     />
   );
 }

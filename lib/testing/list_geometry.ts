@@ -1,6 +1,5 @@
 // Drives a list's scroll handlers with the geometry a device would report.
-import { fireEvent } from '@testing-library/react-native';
-import type { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
@@ -14,6 +13,9 @@ export interface ListGeometry {
 }
 
 const WIDTH = 700;
+
+/** The status pages' pager (a plain view under Jest). */
+const pagerOf = () => screen.getByTestId('status-pager');
 
 /** The event a scroll view hands its scroll handlers. */
 export function scrollEvent({ offset, content, view }: ListGeometry) {
@@ -50,4 +52,16 @@ export function scrollList(list: ReactTestInstance, geometry: ListGeometry) {
 export function dragList(list: ReactTestInstance, geometry: ListGeometry) {
   fireEvent(list, 'scrollBeginDrag', scrollEvent(geometry));
   fireEvent(list, 'scrollEndDrag', scrollEvent(geometry));
+}
+
+/** A swipe that comes to rest on `page`: the pager's own page-selected event. */
+export function swipeTo(page: number) {
+  fireEvent(pagerOf(), 'pageSelected', { nativeEvent: { position: page } });
+}
+
+/** The pager laid out: the pages it has shown stay mounted side by side, as on a device. */
+export function layOutPager(height = 600) {
+  fireEvent(pagerOf(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height } },
+  });
 }

@@ -58,6 +58,8 @@ export const Colors = {
   danger: '#EF4444',
   dangerFace: '#FEF2F2',
   neutralFace: '#F3F4F6',
+  /** The grey notice box of the field-investigation steps. */
+  noticeFace: '#E5E7EB',
   /** Pending order cards. */
   pink: '#E53872',
 

@@ -22,3 +22,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The native pager as a plain view: tests show a page with its 'pageSelected' event.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, { testID: 'status-pager', ...this.props });
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

@@ -98,7 +98,8 @@ function OpenCalendar({ testID, onClose, first, last, today: given }: CalendarDi
             </Pressable>
             <Pressable
               testID={`${testID}-month`}
-              accessibilityRole="button"
+              role="button"
+              aria-expanded={choosingYear}
               onPress={() => setChoosingYear((open) => !open)}
             >
               <Text style={styles.month}>{`${MONTHS[shown.month]} ${shown.year}`}</Text>

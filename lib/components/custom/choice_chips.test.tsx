@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 import { styleOf } from '../../testing/styles';
+import { webMarkup } from '../../testing/web_markup';
 import { Colors } from '../../theme/colors';
 import { ChoiceChips, EMPTY_CHOICES, MultipleChoiceChips } from './choice_chips';
 
@@ -103,5 +105,127 @@ describe('MultipleChoiceChips', () => {
     expect(seen).toEqual([['Fan'], ['Fan', 'Iron'], ['Iron'], ['Iron', 'Fridge']]);
     expect(styleOf(screen.getByText('Fan')).color).toBe(Colors.dimText);
     expect(chip('Iron').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('the chosen state, as assistive technology reads it', () => {
+  type Chips = typeof import('./choice_chips');
+  const OPTIONS = ['Fridge', 'Fan', 'Iron'];
+  const groups: [string, 'radio' | 'checkbox', (chips: Chips) => ReactElement, string[]][] = [
+    [
+      'single choice',
+      'radio',
+      ({ ChoiceChips: Chips }) => (
+        <Chips testID="g" options={OPTIONS} value="Fan" onChange={() => {}} />
+      ),
+      ['Fan'],
+    ],
+    [
+      'multiple choice',
+      'checkbox',
+      ({ MultipleChoiceChips: Chips }) => (
+        <Chips testID="g" options={OPTIONS} values={['Iron', 'Fridge']} onChange={() => {}} />
+      ),
+      ['Fridge', 'Iron'],
+    ],
+  ];
+
+  it.each(groups)(
+    '%s: every chip says whether it is chosen on Android and iOS',
+    (_, role, draw, chosen) => {
+      render(draw({ ChoiceChips, MultipleChoiceChips, EMPTY_CHOICES }));
+      const ids = (checked: boolean) =>
+        screen.getAllByRole(role, { checked }).map((c) => c.props.testID);
+      expect(ids(true)).toEqual(chosen.map((o) => `g-chip-${o}`));
+      expect(ids(false)).toEqual(
+        OPTIONS.filter((o) => !chosen.includes(o)).map((o) => `g-chip-${o}`),
+      );
+    },
+  );
+
+  it.each(groups)(
+    '%s: the web build marks every chip by role and aria-checked',
+    (_, role, draw, chosen) => {
+      const web = webMarkup(() => draw(require('./choice_chips') as Chips));
+      expect(web.withRole(role).map((a) => [a['data-testid'], a['aria-checked']])).toEqual(
+        OPTIONS.map((o) => [`g-chip-${o}`, String(chosen.includes(o))]),
+      );
+      expect(web.withRole('radiogroup')).toHaveLength(role === 'radio' ? 1 : 0);
+    },
+  );
+
+  it('follows taps: one radio checked at a time', () => {
+    render(<TariffClass />);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(chip('Commercial'));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Commercial');
+    fireEvent.press(chip('Residential'));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Residential');
+    expect(screen.getByRole('radio', { checked: false })).toHaveTextContent('Commercial');
+  });
+});
+
+describe('a choice restored into a row that scrolls', () => {
+  const TARIFFS = ['Residential', 'Lifeline', 'Non-Residential', 'Street Lighting'];
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  beforeEach(() => scrollTo.mockClear());
+
+  const rowScrolls = () => scrollTo.mock.calls.map(([to]) => to);
+  const layOut = (testID: string, x: number, width: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width, height: 40 } },
+    });
+
+  describe.each([
+    ['the chip laid out first', (row: () => void, chip: () => void) => [chip(), row()]],
+    ['the row laid out first', (row: () => void, chip: () => void) => [row(), chip()]],
+  ])('%s', (_, order) => {
+    it.each([
+      ['past the right edge', 520, 130, { x: 300, animated: false }],
+      ['cut by the right edge', 300, 100, { x: 50, animated: false }],
+      ['wider than the row, at its start', 400, 380, { x: 400, animated: false }],
+      ['whole in view, not at all', 200, 150, undefined],
+    ])('scrolls a chip %s', (_, x, width, expected) => {
+      render(
+        <ChoiceChips testID="t" options={TARIFFS} value="Street Lighting" onChange={() => {}} />,
+      );
+      order(
+        () => layOut('t-row', 0, 350),
+        () => layOut('t-chip-Street Lighting', x, width),
+      );
+      expect(rowScrolls()).toEqual(expected ? [expected] : []);
+      expect(scrollTo.mock.contexts.every((row) => row.props.testID === 't-row')).toBe(true);
+    });
+  });
+
+  it('scrolls once: a later layout, a tap or a choice made on the step leaves the row alone', () => {
+    render(
+      <ChoiceChips testID="t" options={TARIFFS} value="Street Lighting" onChange={() => {}} />,
+    );
+    layOut('t-chip-Street Lighting', 520, 130);
+    layOut('t-row', 0, 350);
+    layOut('t-row', 0, 200);
+    expect(rowScrolls()).toEqual([{ x: 300, animated: false }]);
+
+    scrollTo.mockClear();
+    render(<TariffClass />);
+    fireEvent.press(chip('Commercial'));
+    layOut('tariff-chip-Commercial', 520, 130);
+    layOut('tariff-row', 0, 350);
+    expect(rowScrolls()).toEqual([]);
+  });
+
+  it('brings the first chosen of several into view', () => {
+    render(
+      <MultipleChoiceChips
+        testID="t"
+        options={TARIFFS}
+        values={['Street Lighting', 'Non-Residential']}
+        onChange={() => {}}
+      />,
+    );
+    layOut('t-chip-Non-Residential', 360, 140);
+    layOut('t-row', 0, 350);
+    expect(rowScrolls()).toEqual([{ x: 150, animated: false }]);
   });
 });

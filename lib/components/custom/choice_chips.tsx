@@ -1,4 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 import { FieldLabel } from './field_label';
@@ -81,15 +90,20 @@ function ChipGroup({
   isChosen: (option: string) => boolean;
   onTap: (option: string) => void;
 }) {
+  // The choice the group was built with: a step shown again restores it, maybe off the row's edge.
+  const [restored] = useState(() => (wrap ? -1 : options.findIndex(isChosen)));
+  const { rowRef, onRowLayout, onChipLayout } = useRestoredChipInView(restored >= 0);
   const chips = options.map((option, i) => {
     const chosen = isChosen(option);
     return (
       <Pressable
         key={`${i}:${option}`}
         testID={`${testID}-chip-${option}`}
-        accessibilityRole={multiple ? 'checkbox' : 'radio'}
-        accessibilityState={{ checked: chosen }}
+        // The aria props, unlike accessibilityState, also reach the web build's DOM.
+        role={multiple ? 'checkbox' : 'radio'}
+        aria-checked={chosen}
         onPress={() => onTap(option)}
+        onLayout={i === restored ? onChipLayout : undefined}
         style={[styles.chip, chosen ? styles.chosenFace : styles.idleFace]}
       >
         <Text style={[styles.chipText, { color: chosen ? Colors.white : idleLabelColor }]}>
@@ -98,6 +112,11 @@ function ChipGroup({
       </Pressable>
     );
   });
+  const row = (
+    <View role={multiple ? undefined : 'radiogroup'} style={[styles.row, wrap && styles.wrap]}>
+      {chips}
+    </View>
+  );
   return (
     <View testID={testID}>
       <FieldLabel
@@ -111,18 +130,50 @@ function ChipGroup({
           {EMPTY_CHOICES}
         </Text>
       ) : wrap ? (
-        <View style={[styles.row, styles.wrap]}>{chips}</View>
+        row
       ) : (
         <ScrollView
+          ref={rowRef}
+          testID={`${testID}-row`}
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
+          onLayout={onRowLayout}
         >
-          {chips}
+          {row}
         </ScrollView>
       )}
     </View>
   );
+}
+
+/**
+ * Scrolls the row once, when both the row and the restored chip have been laid out, just far
+ * enough to show that chip whole (its start when it is wider than the row).
+ */
+function useRestoredChipInView(pending: boolean) {
+  const rowRef = useRef<ScrollView>(null);
+  const seen = useRef<{ pending: boolean; rowWidth?: number; chip?: LayoutRectangle }>({
+    pending,
+  });
+  const settle = () => {
+    const { current } = seen;
+    if (!current.pending || current.rowWidth === undefined || current.chip === undefined) return;
+    current.pending = false;
+    const { x, width } = current.chip;
+    const overhang = x + width - current.rowWidth;
+    if (overhang > 0) rowRef.current?.scrollTo({ x: Math.min(x, overhang), animated: false });
+  };
+  return {
+    rowRef,
+    onRowLayout: (e: LayoutChangeEvent) => {
+      seen.current.rowWidth = e.nativeEvent.layout.width;
+      settle();
+    },
+    onChipLayout: (e: LayoutChangeEvent) => {
+      seen.current.chip = e.nativeEvent.layout;
+      settle();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,29 +4,38 @@ import { font, TypeScale } from '../../theme/typography';
 import type { DetailLook } from './detail_look';
 import { LocationArrowIcon, PhoneIcon } from './icons';
 
+/** What the second button offers for the order's place: its map link, or sharing it. */
+export type PlaceAction = 'navigate' | 'share';
+
+const PLACE_LABELS: Record<PlaceAction, string> = { navigate: 'Navigate', share: 'Share' };
+
 export interface ContactActionsProps {
   onPhone: () => void;
-  /** Left out where the second button has no action. */
-  onNavigate?: () => void;
-  /** The second button's label. */
-  navigateLabel?: string;
+  /** The second button's tap; left out where it has no action. */
+  onPlace?: () => void;
+  placeAction?: PlaceAction;
   look?: DetailLook;
-  /** The buttons are `<prefix>-phone` and `<prefix>-navigate`. */
+  /** The buttons are `<prefix>-phone` and `<prefix>-navigate` or `<prefix>-share`. */
   testIDPrefix: string;
 }
 
 /** The two green pill buttons under an order's details: its contacts and its place. */
 export function ContactActions({
   onPhone,
-  onNavigate,
-  navigateLabel = 'Navigate',
+  onPlace,
+  placeAction = 'navigate',
   look = 'phone',
   testIDPrefix,
 }: ContactActionsProps) {
   const sheet = look === 'phone' ? phone : tablet;
   const buttons = [
     { id: 'phone', label: 'Phone', Icon: PhoneIcon, onPress: onPhone },
-    { id: 'navigate', label: navigateLabel, Icon: LocationArrowIcon, onPress: onNavigate },
+    {
+      id: placeAction,
+      label: PLACE_LABELS[placeAction],
+      Icon: LocationArrowIcon,
+      onPress: onPlace,
+    },
   ];
   return (
     <View style={[styles.row, sheet.row]}>

@@ -163,6 +163,19 @@ describe('toast variants', () => {
     },
   );
 
+  // variant, arguments, inside at the sides, above and below, gap after the icon
+  it.each<[ToastVariant, object, number, number, number]>([
+    ['standard', { icon: 'success', message: 'Done' }, 20, 12, 12],
+    ['twoLine', { icon: 'warning', message: 'Refused' }, 20, 12, 12],
+    ['twoLineWarning', { message: 'Timed out' }, 20, 12, 20],
+    ['twoLineColoured', {}, 20, 10, 20],
+    ['briefTwoLine', { color: DARK, icon: 'warning', message: 'Upload failed' }, 20, 10, 20],
+  ])('%s %j: %d at the sides, %d above and below, a gap of %d', (variant, args, x, y, gap) => {
+    render(<ToastHost />);
+    act(() => (showToast as (v: ToastVariant, a: object) => void)(variant, args));
+    expect(styleOf('toast')).toMatchObject({ paddingHorizontal: x, paddingVertical: y, gap });
+  });
+
   it('draws the warning icon at 16, and at 24 for the appliance reminder', () => {
     render(<ToastHost />);
     act(() => {

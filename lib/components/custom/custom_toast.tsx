@@ -37,15 +37,15 @@ export interface ToastArgs {
   standard: { icon: ToastIcon; message: string };
   /** Dark box, radius 10, warning icon, wrapping, 3 s: the phone dashboard. */
   warning: { message: string };
-  /** Dark box, radius 8, caller's icon, two lines, 3 s: the tablet home shell. */
+  /** Dark box, radius 8, caller's icon, two lines, 3 s: the tablet home shell, the phone installation detail. */
   twoLine: { icon: ToastIcon; message: string };
-  /** Dark box, radius 8, warning icon, two lines, 3 s: the tablet inspection list, details and basic information. */
+  /** Dark box, radius 8, warning icon, gap 20, two lines, 3 s: the tablet lists, details and basic information. */
   twoLineWarning: { message: string };
   /** Caller's box (green), radius 8, caller's icon (check mark), two lines, 3 s: the tablet sign-in. */
   twoLineColoured: { color?: string; icon?: ToastIcon; message?: string };
   /** Caller's box, radius 5, caller's icon, wrapping, 1 s: the phone order lists. */
   brief: { color: string; icon: ToastIcon; message: string };
-  /** Caller's box, radius 8, caller's icon, two lines, 1 s: the phone and tablet confirmations. */
+  /** Caller's box, radius 8, 20 by 10 inside, gap 20, caller's icon, two lines, 1 s: the form submissions. */
   briefTwoLine: { color: string; icon: ToastIcon; message: string };
   /** Dark box, radius 8, warning icon of 24, two lines, 3 s, always "Add at least one appliance". */
   addAppliance: Record<string, never>;
@@ -57,7 +57,13 @@ export const TOAST_VARIANTS: Readonly<Record<ToastVariant, Readonly<VariantLook>
   standard: { radius: 10, text: 'wrap', durationMs: 3000, iconSize: 16 },
   warning: { radius: 10, text: 'wrap', durationMs: 3000, iconSize: 16 },
   twoLine: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 16 },
-  twoLineWarning: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 16 },
+  twoLineWarning: {
+    radius: 8,
+    text: 'twoLines',
+    durationMs: 3000,
+    iconSize: 16,
+    padding: { horizontal: 20, vertical: 12, gap: 20 },
+  },
   twoLineColoured: {
     radius: 8,
     text: 'twoLines',
@@ -66,7 +72,13 @@ export const TOAST_VARIANTS: Readonly<Record<ToastVariant, Readonly<VariantLook>
     padding: { horizontal: 20, vertical: 10, gap: 20 },
   },
   brief: { radius: 5, text: 'wrap', durationMs: 1000, iconSize: 16 },
-  briefTwoLine: { radius: 8, text: 'twoLines', durationMs: 1000, iconSize: 16 },
+  briefTwoLine: {
+    radius: 8,
+    text: 'twoLines',
+    durationMs: 1000,
+    iconSize: 16,
+    padding: { horizontal: 20, vertical: 10, gap: 20 },
+  },
   addAppliance: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 24 },
 };
 

@@ -13,6 +13,8 @@ export interface OrderCustomerProps {
   look?: DetailLook;
   /** A plain network picture: no disk cache, nothing drawn while it loads. */
   plainAvatar?: boolean;
+  /** The picture's circle, or `'own'`: its own size within the width. */
+  avatarSize?: number | 'own';
   /** The parts are `<prefix>-avatar`, `-customer-name`, `-customer-phone` and `-status`. */
   testIDPrefix: string;
 }
@@ -25,6 +27,7 @@ export function OrderCustomer({
   status,
   look = 'phone',
   plainAvatar = false,
+  avatarSize = 100,
   testIDPrefix: prefix,
 }: OrderCustomerProps) {
   const sheet = look === 'phone' ? phone : tablet;
@@ -32,7 +35,7 @@ export function OrderCustomer({
     <View style={[styles.block, sheet.block]}>
       <Avatar
         url={pictureUrl}
-        size={100}
+        size={avatarSize}
         testID={`${prefix}-avatar`}
         progress={look === 'phone' && !plainAvatar}
         diskCache={!plainAvatar}

@@ -144,7 +144,51 @@ describe('SearchableDropdown', () => {
     expect(screen.queryByTestId(`${ID}-menu`)).toBeNull();
     expect(screen.getByTestId(`${ID}-hint`)).toHaveTextContent('Select Sub-Activity');
     expect(screen.getByTestId(ID).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('combobox', { expanded: false, disabled: true })).toBeOnTheScreen();
   });
+
+  it('with opensWhileEmpty, opens onto an empty menu without options, and closes again', () => {
+    const onChange = jest.fn();
+    render(<Step options={[]} hint="Select Meter Class" opensWhileEmpty onChange={onChange} />);
+    open();
+    expect(screen.getByRole('combobox', { expanded: true, disabled: false })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(SEARCH_HINT)).toBeOnTheScreen();
+    expect(shownOptions()).toEqual([]);
+    search('dtsy');
+    expect(shownOptions()).toEqual([]);
+    open();
+    expect(screen.queryByTestId(`${ID}-menu`)).toBeNull();
+    expect(screen.getByTestId(`${ID}-hint`)).toHaveTextContent('Select Meter Class');
+    open();
+    expect(screen.getByTestId(`${ID}-search`).props.value).toBe('');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('a disabled control stays shut even with opensWhileEmpty', () => {
+    render(<Step options={[]} opensWhileEmpty disabled />);
+    open();
+    expect(screen.queryByTestId(`${ID}-menu`)).toBeNull();
+    expect(screen.getByRole('combobox', { expanded: false, disabled: true })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a pick', () => fireEvent.press(screen.getByTestId(`${ID}-option-Kitchen`))],
+    ['tapping the control again', () => open()],
+    ['the back button', () => act(() => void pressBack())],
+  ])(
+    'tells assistive technology it is a combobox, expanded while open, collapsed after %s',
+    (_case, close) => {
+      render(<Step />);
+      expect(screen.getByRole('combobox', { expanded: false, disabled: false })).toBe(
+        screen.getByTestId(ID),
+      );
+      open();
+      expect(screen.getByRole('combobox', { expanded: true })).toBe(screen.getByTestId(ID));
+      close();
+      expect(screen.queryByRole('combobox', { expanded: true })).toBeNull();
+      expect(screen.getByRole('combobox', { expanded: false })).toBeOnTheScreen();
+    },
+  );
 
   it('closes for good when its list empties while open', () => {
     const { rerender } = render(<Step />);

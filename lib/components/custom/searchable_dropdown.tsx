@@ -71,6 +71,8 @@ export interface SearchableDropdownProps {
   renderOption?: (text: string) => ReactNode;
   /** Cannot be opened; grey face. */
   disabled?: boolean;
+  /** Opens onto an empty menu when there are no options, instead of staying shut. */
+  opensWhileEmpty?: boolean;
 }
 
 /**
@@ -96,10 +98,11 @@ export function SearchableDropdown({
   optionColor,
   renderOption,
   disabled = false,
+  opensWhileEmpty = false,
 }: SearchableDropdownProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const openable = !disabled && options.length > 0;
+  const openable = !disabled && (opensWhileEmpty || options.length > 0);
 
   const close = useCallback(() => {
     // Cleared first, so that the next opening shows every option.
@@ -143,8 +146,10 @@ export function SearchableDropdown({
       <FieldLabel text={label} required={required} testID={`${testID}-label`} />
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open, disabled: !openable }}
+        // Unlike accessibilityState, role and aria-expanded reach the web build's DOM as well.
+        role="combobox"
+        aria-expanded={open}
+        aria-disabled={!openable}
         onPress={() => {
           if (open) close();
           else if (openable) setOpen(true);

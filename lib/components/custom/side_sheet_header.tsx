@@ -9,7 +9,7 @@ export interface SideSheetHeaderProps {
   title: string;
   /** Both the link and the close mark call it. */
   onClose: () => void;
-  /** `${testIDPrefix}-back` and `${testIDPrefix}-close`. */
+  /** `${testIDPrefix}-back`, `${testIDPrefix}-title` and `${testIDPrefix}-close`. */
   testIDPrefix: string;
   titleStyle?: TextStyle;
 }
@@ -24,18 +24,21 @@ export function SideSheetHeader({
 }: SideSheetHeaderProps) {
   return (
     <View style={styles.header}>
-      <Pressable
-        testID={`${testIDPrefix}-back`}
-        accessibilityRole="button"
-        onPress={onClose}
-        style={styles.start}
-      >
-        <View style={styles.backRow}>
+      {/* Only the link closes: the title beneath it takes no taps. */}
+      <View style={styles.start}>
+        <Pressable
+          testID={`${testIDPrefix}-back`}
+          role="button"
+          onPress={onClose}
+          style={styles.backRow}
+        >
           <ArrowBackIcon size={18} color={Colors.accent} />
           <Text style={styles.backText}>{backLabel}</Text>
-        </View>
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
-      </Pressable>
+        </Pressable>
+        <Text testID={`${testIDPrefix}-title`} role="heading" style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
+      </View>
       <Pressable
         testID={`${testIDPrefix}-close`}
         accessibilityRole="button"
@@ -52,7 +55,7 @@ export function SideSheetHeader({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   start: { flexShrink: 1, gap: 6 },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  backRow: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6 },
   backText: font('medium', TypeScale.hint, Colors.accent),
   title: font('semiBold', TypeScale.heading),
   close: {

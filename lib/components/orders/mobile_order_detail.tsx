@@ -58,6 +58,10 @@ export interface MobileOrderDetailProps {
   requestTypeLabel?: string;
   /** The customer's picture straight from the network, without the disk cache. */
   plainAvatar?: boolean;
+  /** The customer's picture as a circle of 100, or at its own size within the width. */
+  avatar?: 'circle' | 'ownSize';
+  /** Tells why the map link opened nothing; the shared toast unless given. */
+  toast?: (message: string) => void;
 }
 
 /** The phone view of one order: customer, dates, types, notes, property, contacts and its work button. */
@@ -73,6 +77,8 @@ export function MobileOrderDetail({
   readOnly = false,
   requestTypeLabel = 'Request Type',
   plainAvatar = false,
+  avatar = 'circle',
+  toast,
 }: MobileOrderDetailProps) {
   const insets = useSafeAreaInsets();
   const [contactsOpen, setContactsOpen] = useState(false);
@@ -102,6 +108,7 @@ export function MobileOrderDetail({
           phoneNumber={order.customerPhoneNumber}
           status={order.status}
           plainAvatar={plainAvatar}
+          avatarSize={avatar === 'ownSize' ? 'own' : 100}
           testIDPrefix={prefix}
         />
         <View style={styles.spaced}>
@@ -144,7 +151,7 @@ export function MobileOrderDetail({
               <ContactActions
                 testIDPrefix={prefix}
                 onPhone={() => setContactsOpen(true)}
-                onNavigate={() => void openGoogleMaps(order.coordinates)}
+                onPlace={() => void openGoogleMaps(order.coordinates, toast)}
               />
             </View>
             <WorkButton

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { recordOf } from '../../models/order_page';
+import { tabletCardTexts, type OrderRecord } from '../../models/order_record';
 import type { OrderFields } from '../../models/service_order_model';
-import { textAt } from '../../models/record_path';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 import { formatDate } from '../custom/format_date';
@@ -13,48 +12,54 @@ import { SvgAsset } from '../custom/svg_asset';
 /** Width over height of a tablet card. */
 export const CARD_RATIO = 1.8;
 
-export interface OrderCardProps<T extends OrderFields> {
-  order: T;
-  /** The tablet card reads the server record, as the tablet lists keep it. */
+/** What a card shows of its order. */
+export interface CardText {
+  code: string;
+  community: string;
+  priority: string;
+  assignedAt: string;
+}
+
+export interface OrderCardProps<L extends { id: string }> {
+  order: L;
+  /** Reads the card's texts; kept stable so a new page draws only its own cards. */
+  text: (order: L) => CardText;
   look: 'phone' | 'tablet';
   /** Face of the house box. */
   color: string;
   /** Tablet cells are laid out by the grid's width; unmeasured they take a quarter. */
   width?: number;
   /** Absent: the card shows only. */
-  onOpen?: (order: T) => void;
+  onOpen?: (order: L) => void;
   /** The card is `${testIDPrefix}-${id}`. */
   testIDPrefix?: string;
 }
 
-function cardText(order: OrderFields, look: 'phone' | 'tablet') {
-  if (look === 'phone') {
-    return {
-      code: order.code,
-      community: order.locationCommunity,
-      priority: order.priority,
-      assignedAt: order.assignedAt,
-    };
-  }
-  // A model read elsewhere has no record: its card shows the placeholders.
-  const record = recordOf(order) ?? {};
+/** A phone card shows its model. */
+export function phoneCardText(order: OrderFields): CardText {
   return {
-    code: textAt(record, ['code']),
-    community: textAt(record, ['location', 'community']),
-    priority: textAt(record, ['priority'], ''),
-    assignedAt: textAt(record, ['assignedAt']),
+    code: order.code,
+    community: order.locationCommunity,
+    priority: order.priority,
+    assignedAt: order.assignedAt,
   };
 }
 
-function OrderCardView<T extends OrderFields>({
+/** A tablet card reads the server's record, with its fallbacks. */
+export function tabletCardText({ record }: OrderRecord): CardText {
+  return tabletCardTexts(record);
+}
+
+function OrderCardView<L extends { id: string }>({
   order,
+  text: read,
   look,
   color,
   width,
   onOpen,
   testIDPrefix = 'inspection-card',
-}: OrderCardProps<T>) {
-  const text = cardText(order, look);
+}: OrderCardProps<L>) {
+  const text = read(order);
   const s = look === 'phone' ? phone : tablet;
   const size =
     look === 'tablet'

@@ -1,21 +1,29 @@
-import { useCallback, type ComponentType } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useLayoutEffect, type ComponentType } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../../theme/colors';
 import { EmptyServiceData } from '../custom/empty_service_data';
 import { Loader } from '../custom/loader';
-import type { OrderFields } from '../../models/service_order_model';
-import { OrderCard } from './order_card';
+import { OrderCard, type CardText } from './order_card';
 import type { OrderTabs } from './status_tab_bar';
-import type { PagedOrders } from './use_paged_orders';
+import type { ListedOrder, PagedOrders, TabIndex } from './use_paged_orders';
 
 /**
- * The shown tab of a paged order list: the busy indicator while nothing is
- * listed, the tab's empty view, or its cards in a virtualized list.
+ * One status page of a paged order list: the busy indicator while nothing is
+ * listed, the page's empty view, or its cards in a virtualized list.
  */
-export function PagedOrderList<T extends OrderFields>({
+export function PagedOrderList<L extends ListedOrder>({
   paged,
+  page,
   tabs,
   look,
+  cardText,
   onOpen,
   cardWidth,
   testID,
@@ -25,11 +33,14 @@ export function PagedOrderList<T extends OrderFields>({
   Separator,
   cardTestIDPrefix,
 }: {
-  paged: PagedOrders<T>;
+  paged: PagedOrders<L>;
+  page: TabIndex;
   tabs: OrderTabs;
   look: 'phone' | 'tablet';
-  /** Opens a card's order, on the tabs that open theirs. */
-  onOpen: (order: T) => void;
+  /** What a card shows of its order. */
+  cardText: (order: L) => CardText;
+  /** Opens a card's order, on the pages that open theirs. */
+  onOpen: (order: L) => void;
   cardWidth?: number;
   testID: string;
   loaderTestID: string;
@@ -39,13 +50,14 @@ export function PagedOrderList<T extends OrderFields>({
   /** Cards are `${cardTestIDPrefix}-${id}`; "inspection-card" unless given. */
   cardTestIDPrefix?: string;
 }) {
-  const { tab, lists, loading, refreshing, onRefresh, end, keyOf } = paged;
-  const orders = lists[tab];
-  const { cardColor, opens } = tabs[tab];
+  const { lists, loading, refreshing, onRefresh, end, trackPage, keyOf } = paged;
+  const orders = lists[page];
+  const { cardColor, opens } = tabs[page];
   const renderItem = useCallback(
-    ({ item }: { item: T }) => (
+    ({ item }: { item: L }) => (
       <OrderCard
         order={item}
+        text={cardText}
         look={look}
         color={cardColor}
         width={cardWidth}
@@ -53,7 +65,7 @@ export function PagedOrderList<T extends OrderFields>({
         testIDPrefix={cardTestIDPrefix}
       />
     ),
-    [look, cardColor, cardWidth, opens, onOpen, cardTestIDPrefix],
+    [cardText, look, cardColor, cardWidth, opens, onOpen, cardTestIDPrefix],
   );
   if (loading) {
     return (
@@ -63,13 +75,13 @@ export function PagedOrderList<T extends OrderFields>({
     );
   }
   if (orders.length === 0) {
-    const { emptyTitle, emptySubtitle } = tabs[tab];
+    const { emptyTitle, emptySubtitle } = tabs[page];
     return <EmptyServiceData title={emptyTitle} subtitle={emptySubtitle} />;
   }
   return (
-    <FlatList
-      // Each tab's list starts at its top and measures itself.
-      key={tab}
+    <PageList
+      trackPage={trackPage}
+      page={page}
       testID={testID}
       data={orders}
       keyExtractor={keyOf}
@@ -81,7 +93,7 @@ export function PagedOrderList<T extends OrderFields>({
       bounces
       alwaysBounceVertical
       nestedScrollEnabled
-      {...end}
+      {...end[page]}
       refreshControl={
         onRefresh ? (
           <RefreshControl
@@ -96,6 +108,20 @@ export function PagedOrderList<T extends OrderFields>({
       }
     />
   );
+}
+
+/** A page's list, which the paging hook follows from its mount: a new list starts at its top. */
+function PageList<L>({
+  trackPage,
+  page,
+  ...props
+}: FlatListProps<L> & {
+  trackPage: (page: TabIndex) => () => void;
+  page: TabIndex;
+}) {
+  // Before the list's first layout is reported.
+  useLayoutEffect(() => trackPage(page), [trackPage, page]);
+  return <FlatList {...props} />;
 }
 
 /** Gap between cards of a grid row. */

@@ -1,17 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { BROKEN_INSPECTION_ID, inspectionId } from '../../../devserver/src/data/orders';
 import type { ServiceOrderModel } from '../../models/service_order_model';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { INSPECTIONS_LIST_PATH } from '../../services/api/api_services';
+import { Colors } from '../../theme/colors';
 import { setupApiHarness } from '../../testing/api_harness';
 import { recordToasts, renderHomeAt } from '../../testing/app';
 import {
   contentChanged,
   dragList,
+  layOutPager,
   measureList,
   scrollEvent,
   scrollList,
+  swipeTo,
   type ListGeometry,
 } from '../../testing/list_geometry';
 import { setPhone } from '../../testing/window';
@@ -33,7 +36,16 @@ const pagesAsked = () =>
     .filter((e) => e.path === INSPECTIONS_LIST_PATH)
     .map((e) => Number(e.query.find(([k]) => k === 'page')?.[1]));
 /** The list of the shown tab, whichever variant draws it. */
-const shownList = () => screen.getByTestId(/^inspections-(list-\d|grid)$/);
+const shownList = () => screen.getByTestId(/^inspections-(list|grid)-\d$/);
+/** The list of status page `page`, whichever variant draws it; a page not shown is hidden from assistive tools. */
+const listOf = (page: number) =>
+  screen.getByTestId(new RegExp(`^inspections-(list|grid)-${page}$`), {
+    includeHiddenElements: true,
+  });
+const labelColour = (tab: number) =>
+  StyleSheet.flatten(
+    within(screen.getByTestId(`inspections-tab-${tab}`)).getByText(/./).props.style,
+  ).color;
 /** What the shown list holds, cards drawn or not. */
 const listed = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as ServiceOrderModel[]).map((o) => o.id);
@@ -104,6 +116,41 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     scrollList(shownList(), at(5399.6, 6000));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
     await waitFor(() => expect(held()).toHaveLength(150));
+  });
+
+  it('shows a page by a swipe: underline and page move, colours stay, nothing is asked', async () => {
+    serve(
+      1,
+      4,
+      [0, 1, 2, 3, 4, 5].map((i) => record(i, i < 3 ? 'Assigned' : 'InProgress')),
+    );
+    await firstPage(6);
+    layOutPager();
+    measureList(listOf(0), { content: 3000, view: VIEW });
+    const { accent, idleTab: idle } = Colors;
+
+    swipeTo(1);
+    await waitFor(() => expect(listOf(1)).toBeOnTheScreen());
+    expect(
+      within(screen.getByTestId('inspections-tab-bar')).getByRole('tab', { selected: true }),
+    ).toBe(screen.getByTestId('inspections-tab-1'));
+    expect([labelColour(0), labelColour(1), labelColour(2)]).toEqual([accent, idle, idle]);
+    // The page swiped to is short, and still the swipe asks nothing.
+    measureList(listOf(1), { content: 300, view: VIEW });
+    // The page left keeps its list, and its end is not the end of the page shown.
+    scrollList(listOf(0), at(2400));
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
+
+    // Paging follows the page shown: a drag that springs back on the short page asks.
+    dragList(listOf(1), at(0, 300));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+
+    fireEvent.press(screen.getByTestId('inspections-tab-2'));
+    expect(
+      within(screen.getByTestId('inspections-tab-bar')).getByRole('tab', { selected: true }),
+    ).toBe(screen.getByTestId('inspections-tab-2'));
+    expect([labelColour(0), labelColour(1), labelColour(2)]).toEqual([idle, idle, accent]);
   });
 
   it('sends one page request at a time', async () => {

@@ -3,9 +3,11 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OrderFields } from '../../models/service_order_model';
 import { Colors } from '../../theme/colors';
+import { phoneCardText } from './order_card';
 import { PagedOrderList } from './paged_order_list';
-import { StatusTabBar, type OrderTabs } from './status_tab_bar';
-import { usePagedOrders, type PagedOrdersOptions } from './use_paged_orders';
+import { StatusTabsAndPages } from './status_pager';
+import type { OrderTabs } from './status_tab_bar';
+import { usePagedOrders, type PagedOrdersOptions, type TabIndex } from './use_paged_orders';
 
 export interface PhoneOrderListViewProps<T extends OrderFields> {
   orders: PagedOrdersOptions<T>;
@@ -19,7 +21,7 @@ export interface PhoneOrderListViewProps<T extends OrderFields> {
   testID?: string;
 }
 
-/** A phone order list: three status tabs over the paged orders, one card list at a time. */
+/** A phone order list: three status tabs over three swipeable pages of the paged orders. */
 export function PhoneOrderListView<T extends OrderFields>({
   orders,
   tabs,
@@ -30,28 +32,35 @@ export function PhoneOrderListView<T extends OrderFields>({
 }: PhoneOrderListViewProps<T>) {
   const paged = usePagedOrders(orders);
   const openOnce = useOpenOnce(onOpen);
-  return (
-    <View style={styles.screen} testID={testID}>
-      <StatusTabBar
-        tabs={tabs}
-        selected={paged.tab}
-        onSelect={paged.selectTab}
-        look="phone"
-        testID={`${testIDPrefix}-tab`}
-      />
-      <View style={styles.page} testID={`${testIDPrefix}-page-${paged.tab}`}>
+  const renderPage = useCallback(
+    (page: TabIndex) => (
+      <View style={styles.page} testID={`${testIDPrefix}-page-${page}`}>
         <PagedOrderList
           paged={paged}
+          page={page}
           tabs={tabs}
           look="phone"
+          cardText={phoneCardText}
           onOpen={openOnce}
-          testID={`${testIDPrefix}-list-${paged.tab}`}
+          testID={`${testIDPrefix}-list-${page}`}
           loaderTestID={`${testIDPrefix}-loader`}
           cardTestIDPrefix={cardTestIDPrefix}
           contentContainerStyle={styles.listContent}
           Separator={Separator}
         />
       </View>
+    ),
+    [paged, tabs, openOnce, testIDPrefix, cardTestIDPrefix],
+  );
+  return (
+    <View style={styles.screen} testID={testID}>
+      <StatusTabsAndPages
+        paged={paged}
+        tabs={tabs}
+        look="phone"
+        testIDPrefix={testIDPrefix}
+        renderPage={renderPage}
+      />
     </View>
   );
 }

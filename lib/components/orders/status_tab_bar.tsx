@@ -19,16 +19,23 @@ export interface OrderTab {
 
 export type OrderTabs = readonly [OrderTab, OrderTab, OrderTab];
 
-/** The three status tabs; the tab last tapped is drawn in the accent colour and underlined. */
+/**
+ * The three status tabs: the tab last tapped is drawn in the accent colour,
+ * the tab whose page is shown (tapped or swiped to) is underlined.
+ */
 export function StatusTabBar({
   tabs,
   selected,
+  shown,
   onSelect,
   look,
   testID,
 }: {
   tabs: OrderTabs;
+  /** The tab last tapped. */
   selected: TabIndex;
+  /** The page shown. */
+  shown: TabIndex;
   onSelect: (tab: TabIndex) => void;
   look: 'phone' | 'tablet';
   /** Prefix of the bar's test ids: `${testID}-bar`, `${testID}-0`… */
@@ -36,24 +43,24 @@ export function StatusTabBar({
 }) {
   const s = look === 'phone' ? phone : tablet;
   return (
-    <View style={[shared.bar, s.bar]} testID={`${testID}-bar`} accessibilityRole="tablist">
+    <View style={[shared.bar, s.bar]} testID={`${testID}-bar`} role="tablist">
       {tabs.map(({ label, Icon }, i) => {
-        const shown = i === selected;
-        const color = shown ? Colors.accent : Colors.idleTab;
+        const underlined = i === shown;
+        const color = i === selected ? Colors.accent : Colors.idleTab;
         return (
           <Pressable
             key={label}
-            style={[s.tab, look === 'tablet' && shown && tablet.tabShown]}
+            style={[s.tab, look === 'tablet' && underlined && tablet.tabShown]}
             testID={`${testID}-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: shown }}
+            role="tab"
+            aria-selected={underlined}
             onPress={() => onSelect(i as TabIndex)}
           >
             <View style={shared.content}>
               {Icon ? <Icon size={12} color={color} /> : null}
               <Text style={[s.label, { color }]}>{label}</Text>
             </View>
-            {look === 'phone' && shown ? (
+            {look === 'phone' && underlined ? (
               <View style={phone.underline} testID={`${testID}-underline`} />
             ) : null}
           </Pressable>

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../models/json';
-import { CUSTOMER, PROPERTY, textAt } from '../../models/record_path';
+import { readTabletOrder } from '../../models/order_record';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
-import { ContactActions } from '../custom/contact_actions';
+import { ContactActions, type PlaceAction } from '../custom/contact_actions';
 import { ContactsSheet } from '../custom/contacts_sheet';
 import { DetailRow } from '../custom/detail_row';
 import { formatDate } from '../custom/format_date';
@@ -43,6 +43,8 @@ export interface TabletOrderDetailsProps {
   onStartWork: () => void;
   onResolve: () => void;
   onClose: () => void;
+  /** The second contact button: "Navigate" or "Share"; neither has an action here. */
+  placeAction?: PlaceAction;
 }
 
 /**
@@ -58,19 +60,19 @@ export function TabletOrderDetails({
   onStartWork,
   onResolve,
   onClose,
+  placeAction = 'navigate',
 }: TabletOrderDetailsProps) {
   const [contactsOpen, setContactsOpen] = useState(false);
 
-  const status = textAt(record, ['status'], '');
-  const assignedAt = formatDate(textAt(record, ['assignedAt']));
-  const customerPhone = textAt(record, [...CUSTOMER, 'individual', 'phoneNumber']);
-  const ownerPhone = textAt(record, [...PROPERTY, 'owner', 'phoneNumber']);
+  const order = readTabletOrder(record);
+  const { status, customerPhone, ownerPhone } = order;
+  const assignedAt = formatDate(order.assignedAt);
 
   const rows: [string, string][] = [
     ['Date Assigned', assignedAt],
-    ['Due Date', formatDate(textAt(record, ['estimatedResolutionDate']))],
-    ['Request Type', textAt(record, ['request', 'type'])],
-    ['Service Type', textAt(record, ['request', 'request', 'service', 'serviceType'])],
+    ['Due Date', formatDate(order.estimatedResolutionDate)],
+    ['Request Type', order.requestType],
+    ['Service Type', order.serviceType],
   ];
 
   return (
@@ -85,17 +87,17 @@ export function TabletOrderDetails({
 
       <OrderCustomer
         look="tablet"
-        pictureUrl={textAt(record, [...CUSTOMER, 'individual', 'profileImageUrl'], '')}
-        name={textAt(record, [...CUSTOMER, 'individual', 'fullName'])}
+        pictureUrl={order.customerPicture}
+        name={order.customerName}
         phoneNumber={customerPhone}
         status={status}
         testIDPrefix="details"
       />
       <OrderNumberLine
         look="tablet"
-        code={textAt(record, ['code'])}
+        code={order.code}
         date={assignedAt}
-        priority={textAt(record, ['priority'], '')}
+        priority={order.priority}
         testIDPrefix="details"
       />
 
@@ -110,13 +112,13 @@ export function TabletOrderDetails({
       ))}
       <DetailRow
         look="tablet"
-        label={textAt(record, [...CUSTOMER, 'customerType'])}
+        label={order.customerType}
         value="Individual"
         testID="details-customer-type"
       />
       <Text style={styles.heading}>Additional Notes</Text>
       <Text style={styles.notes} testID="details-notes">
-        {textAt(record, ['notes'])}
+        {order.notes}
       </Text>
 
       <Text style={styles.heading}>Property Details</Text>
@@ -124,16 +126,20 @@ export function TabletOrderDetails({
         look="tablet"
         rowTestIDPrefix="details-row"
         rows={[
-          ['House Owner', textAt(record, [...PROPERTY, 'owner', 'fullName'])],
+          ['House Owner', order.ownerName],
           ['Property Number', ownerPhone],
-          ['House Number', textAt(record, [...PROPERTY, 'houseNumber'])],
-          ['Street Name', textAt(record, [...PROPERTY, 'streetName'])],
-          ['Community', textAt(record, [...PROPERTY, 'community'])],
+          ['House Number', order.houseNumber],
+          ['Street Name', order.streetName],
+          ['Community', order.propertyCommunity],
         ]}
       />
 
-      {/* "Navigate" has no action on the tablet. */}
-      <ContactActions look="tablet" testIDPrefix="details" onPhone={() => setContactsOpen(true)} />
+      <ContactActions
+        look="tablet"
+        testIDPrefix="details"
+        placeAction={placeAction}
+        onPhone={() => setContactsOpen(true)}
+      />
 
       {status === 'InProgress' ? (
         <View style={styles.workRow}>

@@ -1,23 +1,25 @@
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../models/json';
-import { recordOf } from '../../models/order_page';
+import { RECORD_LISTING, type OrderRecord } from '../../models/order_record';
 import type { OrderFields } from '../../models/service_order_model';
 import { useResponsive } from '../../platform/responsive';
 import { font, TypeScale } from '../../theme/typography';
 import { SideSheet } from '../custom/side_sheet';
+import { tabletCardText } from './order_card';
 import { GRID_GAP, PagedOrderList } from './paged_order_list';
-import { StatusTabBar, type OrderTabs } from './status_tab_bar';
-import { usePagedOrders, type PagedOrdersOptions } from './use_paged_orders';
+import { StatusTabsAndPages } from './status_pager';
+import type { OrderTabs } from './status_tab_bar';
+import { usePagedOrders, type PagedOrdersOptions, type TabIndex } from './use_paged_orders';
 
 const COLUMNS = 4;
 
 export interface TabletOrderGridViewProps<T extends OrderFields> {
   heading: string;
-  /** Columns are fixed at four. */
-  orders: Omit<PagedOrdersOptions<T>, 'columns'>;
+  /** Columns are fixed at four; the grid lists the server's records. */
+  orders: Omit<PagedOrdersOptions<T, OrderRecord>, 'columns' | 'listing'>;
   tabs: OrderTabs;
-  /** "inspections" gives "inspections-tablet-view", "inspections-tab-0", "inspections-grid"… */
+  /** "inspections" gives "inspections-tablet-view", "inspections-tab-0", "inspections-grid-0"… */
   testIDPrefix: string;
   cardTestIDPrefix?: string;
   sheetTestID: string;
@@ -36,32 +38,23 @@ export function TabletOrderGridView<T extends OrderFields>({
   renderDetails,
 }: TabletOrderGridViewProps<T>) {
   const { h } = useResponsive();
-  const paged = usePagedOrders({ ...orders, columns: COLUMNS });
+  const paged = usePagedOrders({ ...orders, listing: RECORD_LISTING, columns: COLUMNS });
   const [gridWidth, setGridWidth] = useState(0);
   const [sheet, setSheet] = useState<{ id: string; record: JsonMap } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const openDetails = useCallback((order: T) => {
-    setSheet({ id: order.id, record: recordOf(order) ?? {} });
+  const openDetails = useCallback((order: OrderRecord) => {
+    setSheet({ id: order.id, record: order.record });
     setSheetOpen(true);
   }, []);
 
   const cardWidth = gridWidth > 0 ? (gridWidth - GRID_GAP * (COLUMNS - 1)) / COLUMNS : 0;
-
-  return (
-    <View style={styles.screen} testID={`${testIDPrefix}-tablet-view`}>
-      <Text style={styles.heading}>{heading}</Text>
-      <StatusTabBar
-        tabs={tabs}
-        selected={paged.tab}
-        onSelect={paged.selectTab}
-        look="tablet"
-        testID={`${testIDPrefix}-tab`}
-      />
+  const renderPage = useCallback(
+    (page: TabIndex) => (
       <View
-        style={{ height: h(72) }}
-        testID={`${testIDPrefix}-page-${paged.tab}`}
+        style={styles.page}
+        testID={`${testIDPrefix}-page-${page}`}
         onLayout={(e) => {
           const width = e.nativeEvent.layout.width;
           setGridWidth((prev) => (prev === width ? prev : width));
@@ -69,11 +62,13 @@ export function TabletOrderGridView<T extends OrderFields>({
       >
         <PagedOrderList
           paged={paged}
+          page={page}
           tabs={tabs}
           look="tablet"
+          cardText={tabletCardText}
           onOpen={openDetails}
           cardWidth={cardWidth}
-          testID={`${testIDPrefix}-grid`}
+          testID={`${testIDPrefix}-grid-${page}`}
           loaderTestID={`${testIDPrefix}-loader`}
           cardTestIDPrefix={cardTestIDPrefix}
           columns={COLUMNS}
@@ -81,6 +76,21 @@ export function TabletOrderGridView<T extends OrderFields>({
           Separator={RowGap}
         />
       </View>
+    ),
+    [paged, tabs, openDetails, cardWidth, testIDPrefix, cardTestIDPrefix],
+  );
+
+  return (
+    <View style={styles.screen} testID={`${testIDPrefix}-tablet-view`}>
+      <Text style={styles.heading}>{heading}</Text>
+      <StatusTabsAndPages
+        paged={paged}
+        tabs={tabs}
+        look="tablet"
+        testIDPrefix={testIDPrefix}
+        renderPage={renderPage}
+        pagesStyle={{ height: h(72) }}
+      />
       <SideSheet open={sheetOpen} onClose={closeSheet} testID={sheetTestID}>
         {/* Keyed by order: a sheet still sliding out must not lend its state to the next. */}
         {sheet ? <Fragment key={sheet.id}>{renderDetails(sheet.record)}</Fragment> : null}
@@ -96,6 +106,7 @@ function RowGap() {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 24 },
   heading: font('semiBold', TypeScale.page),
+  page: { flex: 1 },
   grid: { paddingVertical: 12 },
   rowGap: { height: GRID_GAP },
 });

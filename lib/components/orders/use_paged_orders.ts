@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { JsonMap } from '../../models/json';
 import { readOrderPage } from '../../models/order_page';
 import {
   splitByStatus,
@@ -11,6 +11,7 @@ import type { ApiResult } from '../../services/api/api_result';
 import type { ApiServices } from '../../services/api/api_services';
 import { useServerCall } from '../custom/use_server_call';
 import { showFetchSuccess } from './list_toasts';
+import { PageEnds, type EndHandlers, type TabIndex } from './page_ends';
 
 export interface ListedOrder {
   id: string;
@@ -25,13 +26,26 @@ export interface ListedOrder {
  */
 export type HolderPolicy = 'replace' | 'fillWhileEmpty';
 
-export interface PagedOrdersOptions<T extends ListedOrder> {
+/**
+ * How a list shows what it loads: the tablet grids list the server's records,
+ * not the models, so a record the model refuses still gets its card.
+ */
+export interface OrderListing<T, L> {
+  /** A row of a page; undefined leaves it out. */
+  ofRecord: (record: JsonMap) => L | undefined;
+  /** An order the holder held before the list opened. */
+  ofHeld: (model: T) => L;
+}
+
+export interface PagedOrdersOptions<T extends ListedOrder, L extends ListedOrder = T> {
   fetchPage: (api: ApiServices, page: number) => Promise<ApiResult>;
   /** The list's path from ApiServices, for reports of unreadable records. */
   path: string;
   fromJson: (record: unknown) => T;
   holder: Provider<T[], OrderListNotifier<T>>;
   holderPolicy?: HolderPolicy;
+  /** Absent: the list shows the models it hands the holder. */
+  listing?: OrderListing<T, L>;
   /** "Data Fetch Successful" after every page read, applied or past the last. */
   successToast?: boolean;
   /** Pull-to-refresh reloads page 1. */
@@ -43,43 +57,31 @@ export interface PagedOrdersOptions<T extends ListedOrder> {
   columns?: number;
 }
 
-export type TabIndex = 0 | 1 | 2;
+export type { EndHandlers, TabIndex };
 
-/** Handlers that let the shown list find its end. */
-export interface EndHandlers {
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onScrollBeginDrag: () => void;
-  onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onMomentumScrollEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onContentSizeChange: (width: number, height: number) => void;
-  onLayout: (e: LayoutChangeEvent) => void;
-}
+export const TAB_INDEXES: readonly TabIndex[] = [0, 1, 2];
 
-export interface PagedOrders<T> {
+export interface PagedOrders<L> {
+  /** The tab last tapped: it colours the tab labels. */
   tab: TabIndex;
+  /** The status page shown, tapped or swiped to: it has the underline. */
+  shown: TabIndex;
+  /** A tap: colours the tab and shows its page. */
   selectTab: (tab: TabIndex) => void;
-  lists: StatusSplit<T>;
+  /** A swipe: shows the page, the colours stay. */
+  showPage: (page: TabIndex) => void;
+  lists: StatusSplit<L>;
   /** The busy indicator: a load runs while no order at all is listed. */
   loading: boolean;
   refreshing: boolean;
   /** Undefined when the list has no pull-to-refresh. */
   onRefresh: (() => void) | undefined;
-  end: EndHandlers;
-  keyOf: (order: T, index: number) => string;
+  /** Each page's list handlers; only the page shown asks for more. */
+  end: readonly [EndHandlers, EndHandlers, EndHandlers];
+  /** A page's list mounts: it starts at its top, unmeasured. Answers the clean-up. */
+  trackPage: (page: TabIndex) => () => void;
+  keyOf: (order: L, index: number) => string;
 }
-
-/** Half a pixel, for offsets with fractions. */
-const END_SLACK = 0.5;
-
-interface Geometry {
-  offset: number;
-  /** Null until measured, and again while new cards wait for their layout or the list is hidden. */
-  content: number | null;
-  view: number | null;
-}
-
-const atEnd = (g: Geometry) =>
-  g.content !== null && g.view !== null && g.offset >= Math.max(0, g.content - g.view) - END_SLACK;
 
 const idOf = (order: ListedOrder): string | undefined =>
   typeof order.id === 'string' && order.id !== '' ? order.id : undefined;
@@ -100,28 +102,34 @@ const statusOf = (order: ListedOrder) => order.status;
 
 /**
  * An order list loaded page by page: one page request at a time, page 1
- * replacing and later pages appending, split by status. The next page is
- * asked when the shown list arrives at its end; while pages remain, a list
- * that doesn't fill its view keeps asking until it does.
+ * replacing and later pages appending, split by status onto three pages. The
+ * next page is asked when the page shown arrives at its end; while pages
+ * remain, a page shown that doesn't fill its view keeps asking until it does.
  */
-export function usePagedOrders<T extends ListedOrder>(
-  options: PagedOrdersOptions<T>,
-): PagedOrders<T> {
+export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>(
+  options: PagedOrdersOptions<T, L>,
+): PagedOrders<L> {
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
   const { holder, holderPolicy = 'replace', columns = 1 } = options;
+  // Fixed for the list's life, as its policy is.
+  const [listing] = useState(() => options.listing);
 
-  // The orders of this list: the holder's own list under "replace".
-  // A list that only fills an empty holder shows nothing of it: what it shows
-  // comes from its own pages, page 1 first.
-  const [initial] = useState(() => (holderPolicy === 'replace' ? holder.read() : ([] as T[])));
-  const data = useRef<T[]>(initial);
+  // What this list shows. Without a listing, under "replace", it is the
+  // holder's own list. A list that only fills an empty holder shows nothing
+  // of it: what it shows comes from its own pages, page 1 first.
+  const [initial] = useState<L[]>(() => {
+    if (holderPolicy !== 'replace') return [];
+    const held = holder.read();
+    return listing ? held.map(listing.ofHeld) : (held as unknown as L[]);
+  });
+  const data = useRef<L[]>(initial);
   const [lists, setLists] = useState(() => splitByStatus(initial, statusOf));
   const shownLists = useRef(lists);
   const [tab, setTab] = useState<TabIndex>(0);
-  const shownTab = useRef<TabIndex>(0);
+  const [shown, setShown] = useState<TabIndex>(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const page = useRef(1);
@@ -129,9 +137,7 @@ export function usePagedOrders<T extends ListedOrder>(
   const running = useRef<Promise<void> | null>(null);
   const refreshWanted = useRef(false);
   const reported = useRef(new Set<string>());
-  const geometry = useRef<Geometry>({ offset: 0, content: null, view: null });
-  const wasAtEnd = useRef(false);
-  const dragging = useRef(false);
+  const [ends] = useState(() => new PageEnds());
 
   const call = useServerCall({
     toast: (message) => latest.current.toast(message),
@@ -141,7 +147,7 @@ export function usePagedOrders<T extends ListedOrder>(
   });
   const { request, isMounted } = call;
 
-  /** Applies an answered page; answers whether the shown list keeps its layout. */
+  /** Applies an answered page; answers whether the page shown keeps its layout. */
   const apply = useCallback(
     (body: unknown, asked: number): boolean => {
       const { fromJson, path, holder: held, successToast } = latest.current;
@@ -150,21 +156,31 @@ export function usePagedOrders<T extends ListedOrder>(
       if (read) {
         totalPages.current = read.totalPages;
         const models = read.entries.map((e) => e.model);
+        const shownRows: L[] = listing
+          ? read.records.flatMap((r) => listing.ofRecord(r) ?? [])
+          : (models as unknown as L[]);
         if (holderPolicy === 'fillWhileEmpty' && held.read().length === 0) {
           held.notifier.state = appendNew([], models);
         }
         if (asked <= read.totalPages) {
           if (asked === 1) {
-            data.current = appendNew([], models);
-            if (holderPolicy === 'replace') held.notifier.state = data.current;
+            data.current = appendNew([], shownRows);
+            if (holderPolicy === 'replace') {
+              held.notifier.state = listing
+                ? appendNew([], models)
+                : (data.current as unknown as T[]);
+            }
+          } else if (holderPolicy === 'replace' && !listing) {
+            // One list with the holder: lengthened in place, watchers not told.
+            data.current = appendNew(held.read(), models) as unknown as L[];
           } else {
-            if (holderPolicy === 'replace') data.current = held.read();
-            appendNew(data.current, models);
+            if (holderPolicy === 'replace') appendNew(held.read(), models);
+            appendNew(data.current, shownRows);
           }
           page.current = asked + 1;
           const next = splitByStatus(data.current, statusOf);
           const rows = (n: number) => Math.ceil(n / columns);
-          const t = shownTab.current;
+          const t = ends.shown;
           sameLayout = rows(next[t].length) === rows(shownLists.current[t].length);
           shownLists.current = next;
           setLists(next);
@@ -174,13 +190,8 @@ export function usePagedOrders<T extends ListedOrder>(
       }
       return sameLayout;
     },
-    [holderPolicy, columns],
+    [holderPolicy, columns, listing, ends],
   );
-
-  const pagesRemain = () => totalPages.current !== null && page.current <= totalPages.current;
-
-  // Declared below; a settled page may ask for the next one.
-  const continueRef = useRef<() => void>(() => {});
 
   /** Loads the next page unless one is on its way; a pull-down during it loads page 1 after. */
   const fetchNext = useCallback((): Promise<void> => {
@@ -189,9 +200,7 @@ export function usePagedOrders<T extends ListedOrder>(
       const asked = page.current;
       const answer = await request((api) => latest.current.fetchPage(api, asked));
       if (!answer) return false;
-      const sameLayout = apply(answer.body, asked);
-      // New rows: the check waits for their layout.
-      if (!sameLayout) geometry.current = { ...geometry.current, content: null };
+      ends.applied(apply(answer.body, asked));
       return true;
     };
     const run = (async () => {
@@ -206,19 +215,17 @@ export function usePagedOrders<T extends ListedOrder>(
       } finally {
         running.current = null;
       }
-      if (applied && isMounted()) continueRef.current();
+      if (applied && isMounted()) ends.continueAtEnd();
     })();
     running.current = run;
     return run;
-  }, [request, apply, isMounted]);
-
-  /** A list at its end (a short one always is) asks for the next page while pages remain. */
-  const continueAtEnd = useCallback(() => {
-    if (atEnd(geometry.current) && pagesRemain()) void fetchNext();
-  }, [fetchNext]);
+  }, [request, apply, isMounted, ends]);
   useEffect(() => {
-    continueRef.current = continueAtEnd;
-  }, [continueAtEnd]);
+    ends.connect(
+      () => void fetchNext(),
+      () => totalPages.current !== null && page.current <= totalPages.current,
+    );
+  }, [ends, fetchNext]);
 
   useEffect(() => {
     void fetchNext();
@@ -226,67 +233,27 @@ export function usePagedOrders<T extends ListedOrder>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** An arrival at the end asks for the next page, past the last page too. */
-  const arrive = useCallback(() => void fetchNext(), [fetchNext]);
+  const trackPage = useCallback(
+    (index: TabIndex) => {
+      ends.reset(index);
+      return () => ends.reset(index);
+    },
+    [ends],
+  );
 
-  const end = useMemo<EndHandlers>(() => {
-    const measure = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      geometry.current = {
-        offset: contentOffset.y,
-        content: contentSize.height,
-        view: layoutMeasurement.height,
-      };
-      return atEnd(geometry.current);
-    };
-    // A gesture that comes to rest at the end is an arrival, also where nothing
-    // scrolled (a short list); throttled scroll events may miss the last offset.
-    const restedAt = (e: NativeSyntheticEvent<NativeScrollEvent>, last: boolean) => {
-      const now = measure(e);
-      wasAtEnd.current = now;
-      if (dragging.current && now) {
-        dragging.current = false;
-        arrive();
-      } else if (last) dragging.current = false;
-    };
-    // New content or a new box can move the end away from where the list stands.
-    const remeasured = (change: Partial<Geometry>) => {
-      geometry.current = { ...geometry.current, ...change };
-      wasAtEnd.current = atEnd(geometry.current);
-      continueAtEnd();
-    };
-    return {
-      onScroll: (e) => {
-        const now = measure(e);
-        if (now && !wasAtEnd.current) {
-          dragging.current = false;
-          arrive();
-        }
-        wasAtEnd.current = now;
-      },
-      onScrollBeginDrag: () => {
-        dragging.current = true;
-      },
-      onScrollEndDrag: (e) => restedAt(e, false),
-      onMomentumScrollEnd: (e) => restedAt(e, true),
-      onContentSizeChange: (_width, height) => remeasured({ content: height }),
-      // A 0x0 box is a list not shown (covered on the web): it is not at its end.
-      onLayout: (e) => {
-        const { width, height } = e.nativeEvent.layout;
-        remeasured({ view: width === 0 && height === 0 ? null : height });
-      },
-    };
-  }, [arrive, continueAtEnd]);
-
-  const selectTab = useCallback((next: TabIndex) => {
-    if (next === shownTab.current) return;
-    shownTab.current = next;
-    // The tab's list is mounted anew and measures itself.
-    geometry.current = { offset: 0, content: null, view: null };
-    wasAtEnd.current = false;
-    dragging.current = false;
-    setTab(next);
-  }, []);
+  const selectTab = useCallback(
+    (next: TabIndex) => {
+      setTab(next);
+      if (ends.show(next, false)) setShown(next);
+    },
+    [ends],
+  );
+  const showPage = useCallback(
+    (next: TabIndex) => {
+      if (ends.show(next, true)) setShown(next);
+    },
+    [ends],
+  );
 
   const refresh = options.refresh ?? false;
   const onRefresh = useCallback(() => {
@@ -306,17 +273,20 @@ export function usePagedOrders<T extends ListedOrder>(
     })();
   }, [fetchNext, isMounted]);
 
-  const keyOf = useCallback((order: T, index: number) => idOf(order) ?? `#${index}`, []);
+  const keyOf = useCallback((order: L, index: number) => idOf(order) ?? `#${index}`, []);
 
   const loading = call.busy && lists.every((l) => l.length === 0);
   return {
     tab,
+    shown,
     selectTab,
+    showPage,
     lists,
     loading,
     refreshing,
     onRefresh: refresh ? onRefresh : undefined,
-    end,
+    end: ends.handlers,
+    trackPage,
     keyOf,
   };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useCapture } from '../../components/custom/capture';
-import { showCustomToast } from '../../components/custom/custom_toast';
+import { showCustomToast, showToast } from '../../components/custom/custom_toast';
 import { isMap, type JsonMap } from '../../models/json';
 import type { PictureFile } from '../../models/picture_file';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
@@ -32,7 +32,11 @@ import {
 } from './basic_info_rules';
 import { useCascadeLoad, type CascadeLoad } from './use_cascade_load';
 
-const failureToast = (message: string) => showCustomToast('warning', message);
+/** The failure toasts of the rounds and plots loads: the shared one on phones, two lines on tablets. */
+const FAILURE_TOASTS = {
+  phone: (message: string) => showCustomToast('warning', message),
+  tablet: (message: string) => showToast('twoLineWarning', { message }),
+};
 
 /** The lists loaded for a chosen block or round, and which choice each hangs on. */
 const CHILD_LISTS = {
@@ -137,7 +141,7 @@ export function useBasicInfoForm({ look, geoCode }: BasicInfoFormOptions): Basic
 
   const expiredTokenCallback = () => endSession();
   const childLoad = (list: 'rounds' | 'plots') => ({
-    toast: failureToast,
+    toast: FAILURE_TOASTS[look],
     expiredTokenCallback,
     fetch: CHILD_LISTS[list].fetch,
     isChosen: (parentId: string) =>

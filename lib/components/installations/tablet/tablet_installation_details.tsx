@@ -1,7 +1,7 @@
 import { showTabletToast } from '../../orders/list_toasts';
 import { TabletOrderDetails, useFormFromSheet } from '../../orders/tablet_order_details';
 import type { JsonMap } from '../../../models/json';
-import { textAt } from '../../../models/record_path';
+import { readTabletOrder } from '../../../models/order_record';
 import { useInstallationStart } from '../../../screens/installations/use_installation_start';
 
 export interface TabletInstallationDetailsProps {
@@ -15,7 +15,7 @@ export function TabletInstallationDetails({ order }: TabletInstallationDetailsPr
 
   // An answer after the sheet was closed changes nothing.
   const { busy, startInstallation, resolveInstallation } = useInstallationStart({
-    orderId: textAt(order, ['_id'], ''),
+    orderId: readTabletOrder(order).id,
     openForm,
     toast: showTabletToast,
     isShown: isOpen,
@@ -27,6 +27,7 @@ export function TabletInstallationDetails({ order }: TabletInstallationDetailsPr
       backLabel="Back to all Installations"
       title="Installation Details"
       testID="tablet-installation-details"
+      placeAction="share"
       busy={busy}
       onStartWork={startInstallation}
       onResolve={resolveInstallation}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   ACTIVITIES,
   APPLIANCES,
@@ -170,6 +171,18 @@ describe('MobileFieldInvestigationDetailScreen', () => {
     expect(paths()).not.toContain(START);
     expect([...paths()].sort()).toEqual([...LOOKUPS].sort());
     expect(serviceOrderIdProvider.read()).toBe(order.id);
+  });
+
+  it("shows the customer's picture at its own size, with nothing over it while it downloads", async () => {
+    await openDetail('Assigned');
+    const picture = screen.getByTestId('investigation-detail-avatar');
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 10, total: 40 } });
+    expect(screen.queryByTestId('investigation-detail-avatar-progress')).toBeNull();
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 180, height: 240 } } });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('investigation-detail-avatar-frame').props.style),
+    ).toMatchObject({ width: 180, maxWidth: '100%', aspectRatio: 0.75 });
+    expect(picture.props.cachePolicy).toBe('none');
   });
 
   it('keeps the lists and the id when the start fails, and offers "Start Work" again', async () => {

@@ -4,6 +4,8 @@ import { fieldInvestigationProvider } from '../../../providers/field_investigati
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { press, recordToasts, renderRoot, type, valueOf } from '../../../testing/app';
+import { styleOf } from '../../../testing/styles';
+import { webMarkup } from '../../../testing/web_markup';
 import { setPhone } from '../../../testing/window';
 import { NOTE_HINT } from '../../inspections/use_materials_form';
 
@@ -88,6 +90,11 @@ describe.each(['android', 'ios'] as const)('the last field-investigation steps o
       expect(outcomeToasts(toasts())).toHaveLength(2);
     });
 
+    it('draws its notice in a grey box of 0xFFE5E7EB', async () => {
+      await openAt(2, OUTCOME);
+      expect(styleOf(screen.getByTestId('form-step-notice')).backgroundColor).toBe('#E5E7EB');
+    });
+
     it('goes back with nothing chosen, and restores the cards without reordering', async () => {
       await openAt(2, OUTCOME);
       press('outcome-previous');
@@ -106,6 +113,12 @@ describe.each(['android', 'ios'] as const)('the last field-investigation steps o
       await screen.findByTestId(OUTCOME);
       expect(chosenCards()).toEqual(['Meter Replacement', 'Energy Commission Review']);
       expect(held().getState().outcomes).toEqual(['Energy Commission Review', 'Meter Replacement']);
+      expect(
+        screen.getAllByRole('checkbox', { checked: true }).map((card) => card.props.testID),
+      ).toEqual(['outcome-Meter Replacement', 'outcome-Energy Commission Review']);
+      expect(screen.getByRole('checkbox', { checked: false })).toHaveTextContent(
+        /^Revenue Protection/,
+      );
       // The step writes into the held list, which the form state keeps.
       press('outcome-Revenue Protection');
       expect(held().getState().outcomes).toEqual([
@@ -291,5 +304,23 @@ describe.each(['android', 'ios'] as const)('the last field-investigation steps o
       await screen.findByTestId(MATERIALS);
       expect(valueOf('materials-note')).toBe('Customer away; neighbour let us in.');
     });
+  });
+});
+
+describe('MobileInvestigationOutcomeInfo in the web build', () => {
+  it('marks every card as a checkbox, checked as the held outcomes say', () => {
+    const web = webMarkup(() => {
+      const { fieldInvestigationProvider: form } =
+        require('../../../providers/field_investigation_provider') as typeof import('../../../providers/field_investigation_provider');
+      form.notifier.updateState('outcomes', ['Energy Commission Review', 'Meter Replacement']);
+      const { MobileInvestigationOutcomeInfo } =
+        require('./mobile_investigation_outcome_info') as typeof import('./mobile_investigation_outcome_info');
+      return <MobileInvestigationOutcomeInfo />;
+    });
+    expect(web.withRole('checkbox').map((a) => [a['data-testid'], a['aria-checked']])).toEqual([
+      ['outcome-Meter Replacement', 'true'],
+      ['outcome-Revenue Protection', 'false'],
+      ['outcome-Energy Commission Review', 'true'],
+    ]);
   });
 });

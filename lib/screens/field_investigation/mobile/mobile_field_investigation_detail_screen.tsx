@@ -28,6 +28,7 @@ export function MobileFieldInvestigationDetailScreen({ navigation, route }: Prop
       testIDPrefix="investigation-detail"
       requestTypeLabel="Report Type"
       plainAvatar
+      avatar="ownSize"
       busy={busy}
       onStartWork={startInvestigation}
       onResolve={resolveInvestigation}

@@ -161,7 +161,7 @@ export function MobileInvestigationBasicInfo() {
   return (
     <View style={styles.column} testID="mobile-investigation-basic-info">
       <View style={styles.divider} />
-      <FormStepNotice text={BASIC_INFO_NOTICE} />
+      <FormStepNotice text={BASIC_INFO_NOTICE} face="grey" />
       {textField('customerName')}
       <SearchableDropdown
         testID="investigation-data-source"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { ScrollView } from 'react-native';
 import type * as PickerMock from '../../../../__mocks__/expo-image-picker';
 import { ACTIVITIES, METER_MODELS, TARIFF_CLASSES } from '../../../../devserver/src/data/lookups';
 import type { JsonMap } from '../../../models/json';
@@ -167,6 +168,35 @@ describe('the field-investigation form host', () => {
 });
 
 describe('MobileInvestigationBasicInfo', () => {
+  it('draws its notice in a grey box of 0xFFE5E7EB', async () => {
+    await openForm();
+    expect(styleOf(screen.getByTestId('form-step-notice')).backgroundColor).toBe('#E5E7EB');
+  });
+
+  it("shown again, scrolls a restored chip that stands past its row's edge into view", async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const layOut = (testID: string, x: number, width: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x, y: 0, width, height: 40 } },
+      });
+    await openForm();
+    press('investigation-tariff-class-chip-Street Lighting');
+    press('investigation-meter-phase-chip-1');
+    toStep(1);
+    await screen.findByTestId('mobile-investigation-meter-info');
+    toStep(0);
+    await screen.findByTestId('mobile-investigation-basic-info');
+    scrollTo.mockClear();
+
+    layOut('investigation-tariff-class-chip-Street Lighting', 690, 128);
+    layOut('investigation-tariff-class-row', 0, 358);
+    layOut('investigation-meter-phase-chip-1', 0, 82);
+    layOut('investigation-meter-phase-row', 0, 358);
+    expect(
+      scrollTo.mock.calls.map(([to], i) => [scrollTo.mock.contexts[i]!.props.testID, to]),
+    ).toEqual([['investigation-tariff-class-row', { x: 460, animated: false }]]);
+  });
+
   it('checks the texts in order, one at a time, then the choices', async () => {
     await openForm();
     press('investigation-basic-next');

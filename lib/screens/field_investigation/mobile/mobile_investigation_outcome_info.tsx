@@ -48,8 +48,9 @@ function OutcomeCard({ item, onPress }: { item: MultiSelectItem; onPress: () => 
   return (
     <Pressable
       testID={`outcome-${item.title}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.selected }}
+      // The aria props, unlike accessibilityState, also reach the web build's DOM.
+      role="checkbox"
+      aria-checked={item.selected}
       onPress={onPress}
       style={[styles.card, item.selected && styles.cardChosen]}
     >
@@ -100,7 +101,7 @@ export function MobileInvestigationOutcomeInfo() {
   return (
     <View testID="mobile-investigation-outcome-info">
       <View style={styles.divider} />
-      <FormStepNotice text={BASIC_INFO_NOTICE} />
+      <FormStepNotice text={BASIC_INFO_NOTICE} face="grey" />
       <View style={styles.cards}>
         {itemsFor(chosen).map((item) => (
           <OutcomeCard key={item.title} item={item} onPress={() => toggle(item.title)} />

@@ -328,6 +328,19 @@ describe('MobileInspectionDetailScreen', () => {
     expect(within(sheet).getByText(order.ownerPhoneNumber)).toBeOnTheScreen();
   });
 
+  it("shows the customer's picture in a circle of 100, with the downloaded share in a ring", async () => {
+    await openDetail(0);
+    const picture = screen.getByTestId('inspection-detail-avatar');
+    const ring = () => screen.queryByTestId('inspection-detail-avatar-progress');
+    const frame = () =>
+      StyleSheet.flatten(screen.getByTestId('inspection-detail-avatar-frame').props.style);
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 600, total: 1000 } });
+    expect(ring()!.props.accessibilityValue).toMatchObject({ now: 60 });
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 640, height: 320 } } });
+    expect(ring()).toBeNull();
+    expect(frame()).toMatchObject({ width: 100, height: 100, borderRadius: 50 });
+  });
+
   it.each([
     ['no location', INSPECTION_EDGE_IDS.noGeoLocation],
     ['a location without coordinates', INSPECTION_EDGE_IDS.geoLocationWithoutCoordinates],

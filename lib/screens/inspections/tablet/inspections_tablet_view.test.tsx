@@ -81,7 +81,7 @@ async function firstPageShown() {
 }
 
 const scrollTo = (offset: number) =>
-  scrollList(screen.getByTestId('inspections-grid'), { offset, content: 1600, view: 400 });
+  scrollList(screen.getByTestId(/^inspections-grid-\d$/), { offset, content: 1600, view: 400 });
 
 /** Scrolls the shown grid up a little, then to exactly its end. */
 function scrollToEnd() {
@@ -151,18 +151,19 @@ describe('InspectionsTabletView list', () => {
         ),
       );
     }
-    // 230 orders, one of them unreadable.
+    // 230 orders, one of them unreadable as a model: the holder skips it, the grid shows it.
     await waitFor(() => expect(inspectionsDataProvider.read()).toHaveLength(229));
     const shown = allCardIds().flat();
-    expect(shown).toHaveLength(229);
-    expect(new Set(shown).size).toBe(229);
-    expect(shown).not.toContain(BROKEN_INSPECTION_ID);
+    expect(shown).toHaveLength(230);
+    expect(new Set(shown).size).toBe(230);
+    expect(shown).toContain(BROKEN_INSPECTION_ID);
+    expect(inspectionsDataProvider.read().map((o) => o.id)).not.toContain(BROKEN_INSPECTION_ID);
 
     fireEvent.press(screen.getByTestId('inspections-tab-0'));
     scrollToEnd();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(allCardIds().flat()).toHaveLength(229);
+    expect(allCardIds().flat()).toHaveLength(230);
     expect(toastMessages()).toEqual([]);
 
     const events = await reportedEvents();
@@ -293,7 +294,7 @@ describe('InspectionsTabletView list', () => {
     try {
       showInspections();
       await firstPageShown();
-      expect(screen.getByTestId('inspections-grid').props.nestedScrollEnabled).toBe(true);
+      expect(screen.getByTestId(/^inspections-grid-\d$/).props.nestedScrollEnabled).toBe(true);
     } finally {
       os.restore();
     }

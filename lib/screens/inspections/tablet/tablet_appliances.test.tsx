@@ -104,6 +104,22 @@ describe('TabletAppliances', () => {
     });
   });
 
+  it('a tap on the title "Select Appliances" reaches no handler in the sheet, which stays open', () => {
+    showPanel();
+    openPicker();
+    toggle('Kettle');
+    // What fireEvent.press would call, looked for up to the sheet (the navigator's root has no props to search).
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Select Appliances');
+    const handlers: unknown[] = [];
+    for (; node && node.props.testID !== 'appliance-picker'; node = node.parent) {
+      if (node.props.onPress) handlers.push(node.props.onPress);
+    }
+    expect(node).not.toBeNull();
+    expect(handlers).toEqual([]);
+    advanceFrames(SLIDE_MS + 50);
+    expect(chipsShown().filter((c) => c.chosen)).toEqual([{ name: 'Kettle', chosen: true }]);
+  });
+
   it('shows the choice, the typed quantities and the total again after "Next" and "Previous"', () => {
     showPanel();
     openPicker();

@@ -230,4 +230,26 @@ describe('TabletBasicInfo', () => {
       await waitFor(() => expect(stackRouteNames()).toEqual(['SignInScreen']));
     }
   });
+
+  it.each([
+    ['rounds', '/rounds/all', async () => pick('block', BLOCK_A.code)],
+    [
+      'plots',
+      '/plots/all',
+      async () => {
+        pick('block', BLOCK_A.code);
+        await waitFor(() => expect(menuOf('round')).toEqual(codes(roundsOf(BLOCK_A._id))));
+        pick('round', ROUND_A.code);
+      },
+    ],
+  ])('a failed %s load shows the tablet toast', async (_list, path, choose) => {
+    const toasts = recordToasts();
+    openTabletForm();
+    h.server.addFault({ path, status: 500, message: 'Try later', times: 1 });
+    await choose();
+    await waitFor(() => expect(toasts().map((t) => t.message)).toContain('Try later'));
+    expect(toasts().find((t) => t.message === 'Try later')).toEqual(
+      expect.objectContaining({ variant: 'twoLineWarning' }),
+    );
+  });
 });

@@ -4,7 +4,7 @@ import {
   useFormFromSheet,
 } from '../../../components/orders/tablet_order_details';
 import type { JsonMap } from '../../../models/json';
-import { textAt } from '../../../models/record_path';
+import { readTabletOrder } from '../../../models/order_record';
 import { useInspectionStart } from '../use_inspection_start';
 
 export interface TabletInspectionDetailsProps {
@@ -15,10 +15,11 @@ export interface TabletInspectionDetailsProps {
 /** One inspection order inside the side sheet; starts or resumes the work on it. */
 export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps) {
   const { openForm, closeSheet, isOpen } = useFormFromSheet('TabletInspectionSubmitTask');
+  const { id, requestType } = readTabletOrder(record);
 
   // An answer after the sheet was closed changes nothing.
   const { busy, startInspection, resolveInspection } = useInspectionStart({
-    order: { id: textAt(record, ['_id'], ''), requestType: textAt(record, ['request', 'type']) },
+    order: { id, requestType },
     openForm,
     toast: showTabletToast,
     isShown: isOpen,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 import {
   BROKEN_INSTALLATION_ID,
   INSTALLATION_EDGE_IDS,
@@ -229,5 +230,53 @@ describe('MobileInstallationDetailScreen', () => {
     expect(serviceOrderIdProvider.read()).toBe(loadedFirst ? order.id : '');
     // What the load wrote stays.
     expect(meterInfo().materials === order.materials).toBe(loadedFirst);
+  });
+
+  it.each<[string, string | undefined, () => void, string, string]>([
+    [
+      'a failed load',
+      undefined,
+      () => h.server.addFault({ path: MODELS, status: 400, message: 'Refused here', times: 1 }),
+      'installation-detail-main-button',
+      'Refused here',
+    ],
+    [
+      'an order without a position',
+      INSTALLATION_EDGE_IDS.noGeoLocation,
+      () => undefined,
+      'installation-detail-navigate',
+      'Coordinates unavailable',
+    ],
+    [
+      'a map link nothing can open',
+      undefined,
+      () => void jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false),
+      'installation-detail-navigate',
+      'Could not open Google Maps.',
+    ],
+  ])('shows %s in its own two-line toast', async (_name, id, arrange, button, message) => {
+    const toasts = recordToasts();
+    await openDetail('Assigned', id);
+    arrange();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(toasts().map((t) => t.message)).toContain(message));
+    expect(toasts().filter((t) => t.message === message)).toEqual([
+      { variant: 'twoLine', message, icon: 'warning', color: undefined },
+    ]);
+  });
+
+  it("shows the customer's picture at its own size, with a ring while it downloads", async () => {
+    const order = await openDetail('Assigned');
+    const picture = screen.getByTestId('installation-detail-avatar');
+    expect(JSON.stringify(picture.props.source)).toContain(order.profileImageUrl);
+    const frame = () =>
+      StyleSheet.flatten(screen.getByTestId('installation-detail-avatar-frame').props.style);
+    const ring = () => screen.queryByTestId('installation-detail-avatar-progress');
+    expect(ring()!.props.accessibilityValue).toBeUndefined();
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 300, total: 400 } });
+    expect(ring()!.props.accessibilityValue).toMatchObject({ now: 75 });
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 640, height: 320 } } });
+    expect(ring()).toBeNull();
+    expect(frame()).toMatchObject({ width: 640, maxWidth: '100%', aspectRatio: 2 });
   });
 });

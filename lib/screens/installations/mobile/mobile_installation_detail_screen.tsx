@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { showCustomToast } from '../../../components/custom/custom_toast';
+import { showToast } from '../../../components/custom/custom_toast';
 import {
   MobileOrderDetail,
   useFormInPlaceOfShell,
@@ -7,7 +7,8 @@ import {
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useInstallationStart } from '../use_installation_start';
 
-const failureToast = (message: string) => showCustomToast('warning', message);
+/** This view's toast, the map link's included: two lines at most, 3 s. */
+const failureToast = (message: string) => showToast('twoLine', { icon: 'warning', message });
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MobileInstallationDetailScreen'>;
 
@@ -27,6 +28,8 @@ export function MobileInstallationDetailScreen({ navigation, route }: Props) {
       title="Inspection Details"
       testID="mobile-installation-detail"
       testIDPrefix="installation-detail"
+      avatar="ownSize"
+      toast={failureToast}
       busy={busy}
       onStartWork={startInstallation}
       onResolve={resolveInstallation}

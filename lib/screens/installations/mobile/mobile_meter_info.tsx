@@ -18,7 +18,11 @@ import type { JsonMap } from '../../../models/json';
 import type { PictureFile } from '../../../models/picture_file';
 import { imageQuality } from '../../../platform/camera';
 import { signedDecimalKeyboard } from '../../../platform/keyboard';
-import { requestScannerPermission, ScannerCamera } from '../../../platform/qr_scanner';
+import {
+  requestScannerPermission,
+  ScannerCamera,
+  type ScannerFailure,
+} from '../../../platform/qr_scanner';
 import { dataProvider } from '../../../providers/data_provider';
 import {
   meterInformationProvider,
@@ -106,6 +110,7 @@ export function MobileMeterInfo() {
   const [badQuantities, setBadQuantities] = useState<boolean[]>([]);
   const [qrCode, setQrCode] = useState(initial.qrCode);
   const [scanning, setScanning] = useState(false);
+  const [scanFailure, setScanFailure] = useState<ScannerFailure | null>(null);
   const [imageOne, setImageOne] = useState<PictureFile | null>(pictures.imageOne);
   const [imageTwo, setImageTwo] = useState<PictureFile | null>(pictures.imageTwo);
 
@@ -128,7 +133,10 @@ export function MobileMeterInfo() {
 
   const startScan = async () => {
     // Refused: the step stays as it was.
-    if (await requestScannerPermission()) setScanning(true);
+    if (await requestScannerPermission()) {
+      setScanFailure(null);
+      setScanning(true);
+    }
   };
 
   const onScanned = (text: string) => {
@@ -164,8 +172,9 @@ export function MobileMeterInfo() {
           testID="meter-info-camera"
           style={StyleSheet.absoluteFill}
           onScanned={onScanned}
+          onFailure={setScanFailure}
         />
-        <QrScannerOverlay testID="meter-info-scanner-overlay" />
+        <QrScannerOverlay testID="meter-info-scanner-overlay" failure={scanFailure} />
         <FormButton
           testID="meter-info-scanner-close"
           label="Close"

@@ -1,5 +1,8 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ScannerFailure } from '../../../platform/scanner_camera';
 import { Colors } from '../../../theme/colors';
+import { font, TypeScale } from '../../../theme/typography';
+import { SCANNER_FAILURE_TEXTS } from './qr_scanner_texts';
 
 const CUT_OUT = 250;
 const MARK_WIDTH = 8;
@@ -39,14 +42,28 @@ const CORNERS: Readonly<Record<Corner, ViewStyle>> = {
   },
 };
 
-/** Over the live camera: a centred square window, the rest dimmed, white marks at its corners. */
-export function QrScannerOverlay({ testID }: { testID: string }) {
+/**
+ * Over the live camera: a centred square window, the rest dimmed, white marks
+ * at its corners; the window says why when the scanner couldn't start.
+ */
+export function QrScannerOverlay({
+  testID,
+  failure = null,
+}: {
+  testID: string;
+  failure?: ScannerFailure | null;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       <View style={styles.dim} />
       <View style={styles.middle}>
         <View style={styles.dim} />
         <View style={styles.cutOut} testID={`${testID}-cut-out`}>
+          {failure ? (
+            <Text style={styles.message} testID={`${testID}-message`} accessibilityRole="alert">
+              {SCANNER_FAILURE_TEXTS[failure]}
+            </Text>
+          ) : null}
           {(Object.keys(CORNERS) as Corner[]).map((corner) => (
             <View
               key={corner}
@@ -67,7 +84,17 @@ const MARK_SIZE = MARK_LENGTH + MARK_WIDTH;
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Colors.scannerDim },
   middle: { flexDirection: 'row', height: CUT_OUT },
-  cutOut: { width: CUT_OUT, height: CUT_OUT },
+  cutOut: { width: CUT_OUT, height: CUT_OUT, justifyContent: 'center' },
+  // On a backing of its own: the live picture behind the window may be anything.
+  message: {
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.text,
+    textAlign: 'center',
+    ...font('medium', TypeScale.body, Colors.white),
+  },
   mark: {
     position: 'absolute',
     width: MARK_SIZE,

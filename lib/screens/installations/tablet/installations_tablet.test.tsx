@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Linking, StyleSheet } from 'react-native';
 import {
   BROKEN_INSTALLATION_ID,
   INSTALLATION_TOTAL,
@@ -51,7 +51,7 @@ async function firstPageShown() {
 }
 
 const scrollTo = (offset: number) =>
-  scrollList(screen.getByTestId('installations-grid'), { offset, content: 1600, view: 400 });
+  scrollList(screen.getByTestId(/^installations-grid-\d$/), { offset, content: 1600, view: 400 });
 
 function scrollToEnd() {
   scrollTo(600);
@@ -90,10 +90,11 @@ describe('InstallationsTabletView', () => {
         await eventually(() => expect(allCardIds().length).toBeGreaterThan(before));
       }
     }
-    await waitFor(() => expect(allCardIds()).toHaveLength(INSTALLATION_TOTAL - 1));
+    // The record the model refuses (no "installationType") still has its card.
+    await waitFor(() => expect(allCardIds()).toHaveLength(INSTALLATION_TOTAL));
     const shown = allCardIds();
     expect(new Set(shown).size).toBe(shown.length);
-    expect(shown).not.toContain(BROKEN_INSTALLATION_ID);
+    expect(shown).toContain(BROKEN_INSTALLATION_ID);
     expect(asked()).toEqual([1, 2, 3, 4, 5]);
     expect(installationsDataProvider.read()).toBe(firstHeld);
     expect(toastMessages()).toEqual([]);
@@ -126,6 +127,40 @@ describe('InstallationsTabletView', () => {
     fireEvent.press(screen.getByTestId(`installation-card-${cardIds()[0]!}`));
     expect(screen.queryByTestId('installation-details-sheet')).toBeNull();
   });
+
+  type Row = Record<string, unknown>;
+  const individual = (r: Row) =>
+    ((r.request as Row).request as Row).customer as Record<string, Row>;
+  it.each<[string, (r: Row) => void, string]>([
+    ['no "location"', (r) => delete r.location, 'N/A'],
+    ['no "contactPerson"', (r) => delete r.contactPerson, ''],
+    ['no "installationType"', (r) => delete r.installationType, ''],
+    [
+      'an individual without "profileImageUrl"',
+      (r) => delete individual(r).individual!.profileImageUrl,
+      '',
+    ],
+  ])(
+    'shows a record with %s, which the phone model refuses, and opens its sheet',
+    async (_case, cut, community) => {
+      const row = structuredClone(h.server.findOrder(installationId(0))!) as Row;
+      row.status = 'Assigned';
+      cut(row);
+      h.server.addFault({
+        method: 'GET',
+        path: LIST,
+        status: 200,
+        body: { totalPages: 1, rows: [row] },
+      });
+      showInstallations();
+      const card = await screen.findByTestId(`installation-card-${installationId(0)}`);
+      if (community) expect(within(card).getByText(community)).toBeOnTheScreen();
+      // The holder takes models only: the refused record is left out of it.
+      expect(installationsDataProvider.read()).toEqual([]);
+      fireEvent.press(card);
+      expect(await screen.findByTestId('tablet-installation-details')).toBeOnTheScreen();
+    },
+  );
 
   it('ends the session on "Unauthorized"', async () => {
     h.server.expireTokens();
@@ -208,4 +243,35 @@ describe('TabletInstallationDetails in the side sheet', () => {
     expect(paths()).not.toContain(START);
     expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
+});
+
+describe('the second contact button of the tablet sheets', () => {
+  it.each([
+    ['installation', 'Share', 2, 'installations-tablet-view', 'share', 'navigate'],
+    ['inspection', 'Navigate', 1, 'inspections-tablet-view', 'navigate', 'share'],
+  ] as const)(
+    'the %s sheet offers "%s" with the location arrow, and a tap does nothing',
+    async (kind, label, tab, view, id, other) => {
+      showTabletHomeAt(tab, view);
+      await firstPageShown();
+      fireEvent.press(screen.getByTestId(`${kind}-card-${cardIds()[0]!}`));
+      const sheet = await screen.findByTestId(`tablet-${kind}-details`);
+      const button = within(sheet).getByTestId(`details-${id}`);
+      expect(button).toHaveTextContent(label);
+      expect(within(button).getByTestId('icon-location-arrow')).toBeOnTheScreen();
+      expect(within(sheet).queryByTestId(`details-${other}`)).toBeNull();
+
+      const open = jest.spyOn(Linking, 'openURL');
+      open.mockClear();
+      h.server.clearLog();
+      fireEvent.press(button);
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+      expect(toastMessages()).toEqual([]);
+      expect(paths()).toEqual([]);
+      expect(screen.getByTestId(`tablet-${kind}-details`)).toBeOnTheScreen();
+      expect(stackRouteNames()).toEqual(['HomeScreen']);
+    },
+  );
 });

@@ -147,7 +147,7 @@ describe('the meter information panel', () => {
     expect(screen.getByTestId('meter-info-feedingPoint-hint')).toHaveTextContent('Eg: 0932');
   });
 
-  it('stores the first model of a repeated model text, and offers nothing without models', () => {
+  it('stores the first model of a repeated model text, and a model without "model" as null', () => {
     const twin = { ...METER_MODELS[1]!, _id: 'twin-id' };
     dataProvider.notifier.meterModels = [METER_MODELS[0]!, twin, METER_MODELS[1]!, {}] as JsonMap[];
     openForm();
@@ -155,12 +155,27 @@ describe('the meter information panel', () => {
     expect(meterInformationProvider.read().meterClassId).toBe('twin-id');
     press('meter-info-meterClass');
     expect(screen.getByTestId('meter-info-meterClass-option-null')).toBeOnTheScreen();
+  });
 
-    act(() => resetTo('TabletInstallationSubmitTask'));
+  it('without meter models opens "Meter Class" onto an empty menu; the holder keeps ""', () => {
     dataProvider.notifier.meterModels = [];
-    act(() => resetTo('TabletInstallationSubmitTask'));
+    openForm();
+    press('meter-info-meterClass');
+    const menu = screen.getByTestId('meter-info-meterClass-menu');
+    expect(within(menu).getByPlaceholderText('Search for an item...')).toBeOnTheScreen();
+    expect(within(menu).queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByRole('combobox', { expanded: true })).toBe(
+      screen.getByTestId('meter-info-meterClass'),
+    );
     press('meter-info-meterClass');
     expect(screen.queryByTestId('meter-info-meterClass-menu')).toBeNull();
+    expect(screen.getByTestId('meter-info-meterClass-hint')).toHaveTextContent(
+      'Select Meter Class',
+    );
+    expect(meterInformationProvider.read()).toMatchObject({ meterClass: '', meterClassId: '' });
+    // The other two still offer their fixed lists.
+    pick('meterPhase', '1');
+    expect(meterInformationProvider.read().meterPhase).toBe('1');
   });
 });
 

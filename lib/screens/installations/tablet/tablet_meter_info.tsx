@@ -93,6 +93,8 @@ export function TabletMeterInfo() {
       options={options[key]}
       value={choices[key]}
       onChange={pick[key]}
+      // The installation's dropdowns open even with nothing to offer (no meter models held).
+      opensWhileEmpty
     />
   );
 
