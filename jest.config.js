@@ -1,11 +1,17 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const settingsTransform = { '\\.env\\.production$': '<rootDir>/tools/jest/settings_transform.js' };
+// A mutation run's copies of the project, mocks included, are no modules of this one.
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 
 module.exports = {
+  // A worker past this heap is replaced between test files: workers that end a
+  // run with 500-800 MB heaps take longer to exit than Jest waits for them.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/tools/jest/environment.js',
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/tools/jest/setup.js'],
@@ -19,6 +25,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],

@@ -1,7 +1,7 @@
 // A video file for chromium's fake camera (--use-file-for-fake-video-capture)
 // that shows one QR code, still, on white.
 import { writeFileSync } from 'node:fs';
-import { qrMatrix } from '../../lib/components/custom/qr_matrix';
+import { qrMatrix } from '../../lib/utils/qr_matrix';
 
 const WIDTH = 640;
 const HEIGHT = 480;

@@ -34,7 +34,9 @@ export function requireText(record: JsonMap, key: string, where: string): string
 export function recordClass<T extends object>(): new (fields: T) => T {
   return class {
     constructor(fields: T) {
-      Object.assign(this, fields);
+      // A literal with the class's prototype: copying thirty fields into an
+      // instance one by one leaves it a hash table, five times the size.
+      return Object.setPrototypeOf({ ...fields }, new.target.prototype) as T;
     }
   } as new (fields: T) => T;
 }

@@ -1,5 +1,5 @@
 import * as reporter from '../platform/error_reporter';
-import { readOrderPage, recordOf } from './order_page';
+import { readOrderPage } from './order_page';
 
 const PATH = '/orders';
 const fromJson = (row: unknown) => {
@@ -34,7 +34,6 @@ describe('readOrderPage', () => {
     expect(page.totalPages).toBe(1);
     expect(page.entries.map((e) => e.model.id)).toEqual(['a', 'b']);
     expect(page.entries[0]?.record).toBe(good);
-    expect(recordOf(page.entries[0]!.model)).toBe(good);
     // Every object row stays, those the model refuses too: the tablet lists show them.
     expect(page.records).toEqual([good, { _id: 7 }, { _id: 7 }, { _id: 'b' }]);
     // The id-less record twice on the page, and null: two reports; again on a reload: none.

@@ -22,14 +22,6 @@ export interface PageReading {
   reported: Set<string>;
 }
 
-// Tablet cards and details read the server record; the holders keep models.
-const records = new WeakMap<object, JsonMap>();
-
-/** The server record a model was read from by `readOrderPage`. */
-export function recordOf(model: object): JsonMap | undefined {
-  return records.get(model);
-}
-
 function report(error: unknown, path: string): void {
   const failure = error instanceof Error ? error : new Error(String(error));
   reportFailure(failure, { kind: 'bad record', method: 'GET', path });
@@ -56,7 +48,6 @@ export function readOrderPage<T extends object>(
       if (!isMap(row)) throw new Error('An order row is not an object');
       objects.push(row);
       const model = fromJson(row);
-      records.set(model, row);
       entries.push({ record: row, model });
     } catch (error) {
       // A record without an id is told apart by its text; the text stays here.

@@ -1,38 +1,17 @@
 import type { JsonMap } from './json';
-import { recordOf } from './order_page';
 import { CUSTOMER, PROPERTY, textAt } from './record_path';
+import type { OrderFields } from './service_order_model';
 
 /**
- * An order as a tablet list keeps it: the server's record, with the id it is
- * keyed by and the status that picks its page.
+ * What a tablet card or details sheet shows of an order, each text with its
+ * fallback. The tablet lists keep these, read once from the server's record,
+ * rather than the record itself: the same cards and sheets for a fraction of
+ * the memory.
  */
-export interface OrderRecord {
-  id: string;
-  /** "" for a record without a text status: it counts as done. */
-  status: string;
-  record: JsonMap;
-}
-
-/** A page's row as a tablet list shows it: any record with an id, whatever else it lacks. */
-export function listedRecord(record: JsonMap): OrderRecord | undefined {
-  const id = record._id;
-  if (typeof id !== 'string' || id === '') return undefined;
-  const status = typeof record.status === 'string' ? record.status : '';
-  return { id, status, record };
-}
-
-/** A held model, with the record it was read from (a model read elsewhere has none). */
-export function heldRecord(model: { id: string; status: string }): OrderRecord {
-  return { id: model.id, status: model.status, record: recordOf(model) ?? {} };
-}
-
-export const RECORD_LISTING = { ofRecord: listedRecord, ofHeld: heldRecord };
-
-/** What a tablet card or details sheet shows of an order; each text has its fallback. */
-export interface TabletOrderTexts {
+export interface TabletOrder {
   /** "" without an id. */
   id: string;
-  /** "" without a status. */
+  /** "" without a status: it counts as done. */
   status: string;
   code: string;
   community: string;
@@ -55,23 +34,16 @@ export interface TabletOrderTexts {
   notes: string;
 }
 
-/** The card's four texts alone: a grid reads one card at a time. */
-export function tabletCardTexts(record: JsonMap) {
+/** Reads an order record as the tablet shows it; a missing step on a path gives the fallback. */
+export function readTabletOrder(record: JsonMap): TabletOrder {
+  const individual = [...CUSTOMER, 'individual'];
   return {
+    id: textAt(record, ['_id'], ''),
+    status: textAt(record, ['status'], ''),
     code: textAt(record, ['code']),
     community: textAt(record, ['location', 'community']),
     priority: textAt(record, ['priority'], ''),
     assignedAt: textAt(record, ['assignedAt']),
-  };
-}
-
-/** Reads an order record as the tablet shows it; a missing step on a path gives the fallback. */
-export function readTabletOrder(record: JsonMap): TabletOrderTexts {
-  const individual = [...CUSTOMER, 'individual'];
-  return {
-    ...tabletCardTexts(record),
-    id: textAt(record, ['_id'], ''),
-    status: textAt(record, ['status'], ''),
     estimatedResolutionDate: textAt(record, ['estimatedResolutionDate']),
     requestType: textAt(record, ['request', 'type']),
     serviceType: textAt(record, ['request', 'request', 'service', 'serviceType']),
@@ -87,3 +59,36 @@ export function readTabletOrder(record: JsonMap): TabletOrderTexts {
     notes: textAt(record, ['notes']),
   };
 }
+
+/** A page's row as a tablet list shows it: any record with an id, whatever else it lacks. */
+export function listedOrder(record: JsonMap): TabletOrder | undefined {
+  const order = readTabletOrder(record);
+  return order.id === '' ? undefined : order;
+}
+
+/** An order the holder held before the list opened, from its model. */
+export function heldOrder(model: OrderFields): TabletOrder {
+  return {
+    id: model.id,
+    status: model.status,
+    code: model.code,
+    community: model.locationCommunity,
+    priority: model.priority,
+    assignedAt: model.assignedAt,
+    estimatedResolutionDate: model.estimatedResolutionDate,
+    requestType: model.requestType,
+    serviceType: model.serviceType,
+    customerType: model.customerType,
+    customerPicture: model.profileImageUrl,
+    customerName: model.customerName,
+    customerPhone: model.customerPhoneNumber,
+    ownerName: model.ownerName,
+    ownerPhone: model.ownerPhoneNumber,
+    houseNumber: model.houseNumber,
+    streetName: model.streetName,
+    propertyCommunity: model.community,
+    notes: model.notes,
+  };
+}
+
+export const TABLET_LISTING = { ofRecord: listedOrder, ofHeld: heldOrder };

@@ -1,4 +1,4 @@
-import { isMap } from './json';
+import { isMap, type JsonMap } from './json';
 
 /** The value at `path` in a nested order record, or undefined where a step is missing. */
 export function valueAt(record: unknown, path: readonly string[]): unknown {
@@ -16,6 +16,17 @@ export function textAt(record: unknown, path: readonly string[], fallback = 'N/A
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return fallback;
+}
+
+/** A record's value as text: texts as they are, numbers written out, anything else "". */
+export function textOf(record: unknown, key: string): string {
+  return textAt(record, [key], '');
+}
+
+/** The first record whose `key` reads as `value`. */
+export function findBy(records: readonly unknown[], key: string, value: string): JsonMap | null {
+  const found = records.find((r) => isMap(r) && textOf(r, key) === value);
+  return found && isMap(found) ? found : null;
 }
 
 export const CUSTOMER = ['request', 'request', 'customer'] as const;

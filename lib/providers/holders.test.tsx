@@ -4,6 +4,7 @@ import type { JsonMap } from '../models/json';
 import type { PictureFile } from '../models/picture_file';
 import type { ServiceOrderModel } from '../models/service_order_model';
 import { SummaryModel } from '../models/summary_model';
+import { buildPhoneResolution, buildTabletResolution } from '../screens/inspections/resolution';
 import { appVersionProvider, summaryProvider } from './app_provider';
 import type { OrderListNotifier } from './core/order_list_notifier';
 import { invalidateAll } from './core/provider';
@@ -15,12 +16,13 @@ import {
 } from './field_investigation_provider';
 import {
   finalWattProvider,
+  INSPECTION_BASIC_INFO_KEYS,
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
   inspectionsDataProvider,
   inspectionsMaterialsProvider,
-  serviceOrderIdProvider,
 } from './inspections_provider';
+import { serviceOrderIdProvider } from './service_order_id_provider';
 import {
   installationsDataProvider,
   meterInformationProvider,
@@ -272,48 +274,37 @@ describe('dataProvider', () => {
 });
 
 describe('inspection form holders', () => {
-  it('the basic information starts with exactly its 36 keys, all empty, and no photograph', () => {
+  it('the basic information starts with exactly its 36 keys, in order, all empty, and no photograph', () => {
     const basic = inspectionsBasicInfoProvider.notifier;
-    expect(Object.keys(basic.state)).toEqual([
-      'digitalAddress',
-      'closestPoleNumber',
-      'activity',
-      'activityId',
-      'subActivity',
-      'subActivityId',
-      'premiseType',
-      'premiseTypeId',
-      'premiseCategory',
-      'premiseCategoryId',
-      'block',
-      'blockId',
-      'round',
-      'roundId',
-      'plot',
-      'plotId',
-      'deliveryPoint',
-      'geocode',
-      'tariffClass',
-      'tariffClassId',
-      'serviceType',
-      'serviceClass',
-      'installationType',
-      'installationTypeId',
-      'tensionType',
-      'tensionTypeId',
-      'phase',
-      'phaseId',
-      'demand',
-      'transformerNumber',
-      'location',
-      'meterHeight',
-      'transformerPhase',
-      'result',
-      'status',
-      'NSLTStatus',
-    ]);
-    expect(new Set(Object.values(basic.state))).toEqual(new Set(['']));
+    expect(Object.entries(basic.state)).toEqual(INSPECTION_BASIC_INFO_KEYS.map((key) => [key, '']));
+    expect(new Set(INSPECTION_BASIC_INFO_KEYS).size).toBe(36);
     expect(basic.propertyImage).toBeNull();
+  });
+
+  it.each([
+    ['phone', buildPhoneResolution],
+    ['tablet', buildTabletResolution],
+  ])('holds from the start every entry the %s resolution reads', (_device, build) => {
+    const fresh = inspectionsBasicInfoProvider.read();
+    const missing = new Set<string>();
+    const basic = new Proxy(fresh, {
+      get(target, key: string) {
+        if (!(key in target)) missing.add(key);
+        return target[key];
+      },
+    });
+    const built = build({
+      orderId: 'order-1',
+      basic,
+      appliances: [],
+      applianceQuantities: [],
+      materials: [],
+      materialQuantities: [],
+      note: '',
+      position: { latitude: 0, longitude: 0 },
+    });
+    expect('body' in built).toBe(true);
+    expect([...missing]).toEqual([]);
   });
 
   it('updateState writes into the held map without re-rendering a watcher; replacing it does', () => {

@@ -4,18 +4,6 @@ import type { ServiceOrderModel } from '../models/service_order_model';
 import { OrderListNotifier } from './core/order_list_notifier';
 import { createProvider, StateNotifier } from './core/provider';
 
-export class ServiceOrderIdNotifier extends StateNotifier<string> {
-  constructor() {
-    super('');
-  }
-}
-
-/** The id of the order being worked. Never invalidated. */
-export const serviceOrderIdProvider = createProvider(
-  'serviceOrderIdProvider',
-  () => new ServiceOrderIdNotifier(),
-);
-
 export class InspectionsDataNotifier extends OrderListNotifier<ServiceOrderModel> {}
 
 export const inspectionsDataProvider = createProvider(

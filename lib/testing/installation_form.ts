@@ -7,7 +7,7 @@ import { installationId } from '../../devserver/src/data/orders';
 import type { JsonMap } from '../models/json';
 import { resetTo, stackRouteNames } from '../navigation/navigation_ref';
 import { dataProvider } from '../providers/data_provider';
-import { serviceOrderIdProvider } from '../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../providers/service_order_id_provider';
 import { meterInformationProvider, picturesProvider } from '../providers/installations_provider';
 import { stepperCountProvider } from '../providers/stepper_provider';
 import { meterField } from '../screens/installations/mobile/mobile_meter_info';

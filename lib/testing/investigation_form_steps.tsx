@@ -7,7 +7,7 @@ import { stepperCountProvider } from '../providers/stepper_provider';
 import { MobileFieldInvestigationConfirmSubmit } from '../screens/field_investigation/mobile/mobile_field_investigation_confirm_submit';
 import { MobileInvestigationMaterialInfo } from '../screens/field_investigation/mobile/mobile_investigation_material_info';
 import { MobileInvestigationOutcomeInfo } from '../screens/field_investigation/mobile/mobile_investigation_outcome_info';
-import { useLeaveForm } from '../screens/inspections/use_leave_form';
+import { useLeaveForm } from '../screens/forms/use_leave_form';
 
 const HOLDERS = [dataProvider, fieldInvestigationProvider, stepperCountProvider];
 

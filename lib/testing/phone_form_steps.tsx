@@ -8,7 +8,7 @@ import { stepperCountProvider } from '../providers/stepper_provider';
 import { INSPECTION_FORM_HOLDERS } from '../screens/inspections/inspection_form_holders';
 import { MobileAppliances } from '../screens/inspections/mobile/mobile_appliances';
 import { MobileSubmitConfirm } from '../screens/inspections/mobile/mobile_submit_confirm';
-import { useLeaveForm } from '../screens/inspections/use_leave_form';
+import { useLeaveForm } from '../screens/forms/use_leave_form';
 
 /** The position the stand-in hands the confirmation when it builds it. */
 export const hostPosition = { latitude: 0, longitude: 0 };

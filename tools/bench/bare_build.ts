@@ -2,12 +2,10 @@
 // bundle is the app's own code. Its entry takes from every package the app's
 // sources reach from index.ts what they take from it (so tree shaking keeps
 // the same), and registers an empty root. It is built like the app.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { exportScratch } from '../scratch_project';
 import { ROOT } from './context';
-
-const { BUILD_ENV } = require('../build_web') as { BUILD_ENV: Record<string, string> };
 
 const FROM = /(?:^|[\s;])(import|export)\s+(type\s+)?([^;'"]*?)\bfrom\s+['"]([^'"]+)['"]/g;
 const SIDE_EFFECT = /(?:^|[\s;])import\s+['"]([^'"]+)['"]/g;
@@ -143,50 +141,17 @@ export interface ScratchExport {
 
 /**
  * A web export of a scratch project under .bench/<name> whose entry is
- * `entry`; it resolves packages from the app's node_modules.
+ * `entry`; it resolves packages from the app's node_modules. `likeApp`: the
+ * entry reaches the app's settings file, and the project transforms as the
+ * app's own build does (settings file, inline requires on the web).
  */
-export function exportScratchProject(name: string, entry: string): ScratchExport {
+export function exportScratchProject(
+  name: string,
+  entry: string,
+  { likeApp = false }: { likeApp?: boolean } = {},
+): ScratchExport {
   const dir = path.join(ROOT, '.bench', name);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name, private: true, main: 'index.js' }, null, 2),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  // The libraries live in the app's node_modules, above this project.
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    `const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-const root = ${JSON.stringify(ROOT)};
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-// The same modules left out as in the app's own build.
-config.resolver.resolveRequest = require(path.join(root, 'metro.config.js')).resolver.resolveRequest;
-module.exports = config;
-`,
-  );
-  writeFileSync(path.join(dir, 'index.js'), entry);
-  execFileSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...BUILD_ENV, CI: '1' },
-    },
-  );
+  exportScratch({ dir, name, entry, likeApp });
   const distDir = path.join(dir, 'dist');
   return {
     distDir,

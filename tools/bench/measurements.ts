@@ -7,6 +7,7 @@ import { buildBareLibraries } from './bare_build';
 import { BLANK_TEMPLATE } from './blank_app';
 import { exportPackageShares } from './bundle_packages';
 import { orderGrid } from './order_grid';
+import { phoneOrderList } from './phone_order_list';
 import { median, ROOT, type BenchContext, type Figure, type Measurement } from './context';
 import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
 import { submitChain } from './submit_chain';
@@ -418,6 +419,7 @@ export const MEASUREMENTS: readonly Measurement[] = [
   homeShellPaint,
   lookupLoad,
   orderGrid,
+  phoneOrderList,
   submitChain(runJestBench),
   tabletSubmitChain,
 ];

@@ -1,5 +1,6 @@
 // The app's Jest project without the screen tests, for the mutation run:
 // the core modules are what it mutates, and screen tests are slow per mutant.
+// The pure rule tables beside the screens (*.test.ts) stay in.
 const path = require('path');
 const { projects } = require('../../jest.config');
 
@@ -14,7 +15,9 @@ module.exports = {
   testEnvironment: path.join(rootDir, 'tools/jest/environment.js'),
   testPathIgnorePatterns: [
     '/node_modules/',
-    '<rootDir>/lib/screens/',
+    '<rootDir>/lib/screens/.*\\.test\\.tsx$',
     '<rootDir>/lib/main\\.test\\.tsx$',
+    // It picks its own DOM environment, which reports no coverage to the runner.
+    '<rootDir>/lib/components/custom/open_state_dom\\.test\\.tsx$',
   ],
 };

@@ -1,20 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { CALENDAR_RANGE } from '../../testing/calendar';
 import { CalendarDialog } from './calendar_dialog';
-
-const TODAY = new Date(2024, 2, 5);
 
 describe('CalendarDialog', () => {
   it('its month title says whether the list of years is open, and choosing a year closes it', () => {
-    render(
-      <CalendarDialog
-        testID="cal"
-        open
-        onClose={() => {}}
-        first={new Date(1900, 0, 1)}
-        last={TODAY}
-        today={TODAY}
-      />,
-    );
+    render(<CalendarDialog testID="cal" open onClose={() => {}} {...CALENDAR_RANGE} />);
     fireEvent.press(screen.getByRole('button', { name: 'March 2024', expanded: false }));
     expect(screen.getByRole('button', { name: 'March 2024', expanded: true })).toBeOnTheScreen();
     expect(screen.getByTestId('cal-years')).toBeOnTheScreen();

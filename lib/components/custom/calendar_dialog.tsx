@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
-import { MONTHS } from './format_date';
+import { MONTHS } from '../../utils/format_date';
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];

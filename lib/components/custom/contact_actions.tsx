@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
 import { font, TypeScale } from '../../theme/typography';
 import type { DetailLook } from './detail_look';
 import { LocationArrowIcon, PhoneIcon } from './icons';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing.xs,
     borderRadius: 20,
     backgroundColor: Colors.actionFace,
   },
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
 });
 
 const phone = StyleSheet.create({
-  row: { gap: 20 },
+  row: { gap: Spacing.xxl },
   button: { width: 120, height: 40 },
 });
 
 const tablet = StyleSheet.create({
-  row: { gap: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 6 },
+  row: { gap: Spacing.lg },
+  button: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xs },
 });

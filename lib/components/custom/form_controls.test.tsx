@@ -11,7 +11,7 @@ import {
   fieldRequiredValidator,
   requiredValidator,
   type Validator,
-} from './validators';
+} from '../../utils/validators';
 
 const outline = (testID: string) => styleOf(screen.getByTestId(`${testID}-outline`));
 

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { useState, type ReactElement } from 'react';
+import { CALENDAR_RANGE } from '../../testing/calendar';
 import { domByTestId, domClick, renderInDom } from '../../testing/web_dom';
 import { CalendarDialog } from './calendar_dialog';
 import { SearchableDropdown } from './searchable_dropdown';
@@ -35,8 +36,6 @@ function Dropdown({ options }: { options: string[] }) {
   );
 }
 
-const TODAY = new Date(2024, 2, 5);
-
 describe('the open state in the web build', () => {
   it.each<[string, ReactElement, string, string]>([
     [
@@ -47,15 +46,7 @@ describe('the open state in the web build', () => {
     ],
     [
       "the calendar's month title",
-      <CalendarDialog
-        key="calendar"
-        testID="cal"
-        open
-        onClose={() => {}}
-        first={new Date(1900, 0, 1)}
-        last={TODAY}
-        today={TODAY}
-      />,
+      <CalendarDialog key="calendar" testID="cal" open onClose={() => {}} {...CALENDAR_RANGE} />,
       'cal-month',
       'button',
     ],

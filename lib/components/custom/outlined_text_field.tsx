@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
 import { font, TypeScale } from '../../theme/typography';
 import { LockIcon } from './icons';
 
@@ -46,14 +47,14 @@ export const FIELD_LOOKS = {
   signIn: {
     radius: 8,
     rest: Colors.compactBorder,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 9,
     hint: null,
   },
   form: {
     radius: 5,
     rest: Colors.border,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 15,
     hint: font('regular', TypeScale.small, Colors.dimText),
   },
@@ -61,14 +62,14 @@ export const FIELD_LOOKS = {
   search: {
     radius: 100,
     rest: Colors.compactBorder,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
     hint: font('regular', TypeScale.small, Colors.dimText),
   },
   compact: {
     radius: 3,
     rest: Colors.compactBorder,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 15,
     hint: font('regular', TypeScale.small, Colors.dimText),
   },
@@ -223,11 +224,11 @@ const styles = StyleSheet.create({
   },
   // Taps go through to the input beneath.
   hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  lock: { paddingHorizontal: 10 },
+  lock: { paddingHorizontal: Spacing.md },
   error: {
     minHeight: 16,
     marginTop: 3,
-    marginLeft: 12,
+    marginLeft: Spacing.lg,
     ...font('regular', TypeScale.small, FieldColors.error),
     lineHeight: 16,
   },

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
 import { font, TypeScale } from '../../theme/typography';
 import { ArrowBackIcon } from './icons';
 import { OutsideTapScope } from './outside_tap_scope';
@@ -92,12 +93,12 @@ export function PhoneFormShell({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  header: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  back: { position: 'absolute', left: 20, zIndex: 1 },
+  header: { height: 56, justifyContent: 'center', paddingHorizontal: Spacing.xxl },
+  back: { position: 'absolute', left: Spacing.xxl, zIndex: 1 },
   title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
-  heading: { paddingHorizontal: 20 },
+  heading: { paddingHorizontal: Spacing.xxl },
   stepTitle: font('semiBold', TypeScale.body, Colors.text),
   stepSubtitle: font('regular', TypeScale.small, Colors.dimText),
-  body: { flex: 1, marginTop: 10 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 30 },
+  body: { flex: 1, marginTop: Spacing.md },
+  bodyContent: { paddingHorizontal: Spacing.xxl, paddingBottom: 30 },
 });

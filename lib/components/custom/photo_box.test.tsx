@@ -7,7 +7,7 @@ import { imageQuality, takePhotograph } from '../../platform/camera';
 import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';
 import { Manrope } from '../../theme/fonts';
-import { useCapture } from './capture';
+import { useCapture } from '../../screens/forms/use_capture';
 import { PhotoBox, PhotoBoxTexts } from './photo_box';
 
 const picker = ImagePicker as unknown as typeof PickerMock;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../../theme/colors';
-import { qrMatrix } from './qr_matrix';
+import { qrMatrix } from '../../utils/qr_matrix';
 
 // The quiet zone the readers expect around the code, in modules.
 const QUIET = 4;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
 import { font, TypeScale } from '../../theme/typography';
 import { FormButton } from './form_button';
 import { ArrowBackIcon } from './icons';
@@ -44,7 +45,7 @@ export function TabletFormFrame({
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.xxxl }]}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
@@ -89,26 +90,26 @@ export function TabletFormFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backdrop },
-  content: { paddingHorizontal: 45, paddingBottom: 30, gap: 24 },
+  content: { paddingHorizontal: 45, paddingBottom: 30, gap: Spacing.xxxl },
   bar: {
     backgroundColor: Colors.white,
     borderRadius: 50,
     height: 56,
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xxxl,
   },
   back: {
     position: 'absolute',
-    left: 24,
+    left: Spacing.xxxl,
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
   backLabel: font('medium', TypeScale.body, Colors.text),
   title: { textAlign: 'center', ...font('semiBold', TypeScale.title, Colors.text) },
-  row: { flexDirection: 'row', gap: 24 },
-  box: { flex: 3, backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
+  row: { flexDirection: 'row', gap: Spacing.xxxl },
+  box: { flex: 3, backgroundColor: Colors.white, borderRadius: 12, padding: Spacing.xxxl },
 });
 
 export interface TabletFormButtonsProps {

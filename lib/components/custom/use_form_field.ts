@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { Validator } from './validators';
+import type { Validator } from '../../utils/validators';
 
 export interface FormField {
   value: string;

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '../custom/avatar';
@@ -11,18 +11,21 @@ import {
   type IconProps,
 } from '../custom/icons';
 import { Loader } from '../custom/loader';
-import { useServerCall } from '../custom/use_server_call';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { appVersionProvider } from '../../providers/app_provider';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { installationsDataProvider } from '../../providers/installations_provider';
 import { navigationTabProvider } from '../../providers/navigation_provider';
-import { expiredTokenCallback as endSession } from '../../services/session/session';
+import { useSignOut } from '../../screens/home/use_sign_out';
 import { Colors } from '../../theme/colors';
 import { Manrope } from '../../theme/fonts';
-import { readAgent } from './agent';
+import { Spacing } from '../../theme/spacing';
+import { readAgent } from '../../models/agent';
 import { useDrawer } from './drawer_overlay';
 import { font, TypeScale } from '../../theme/typography';
+
+/** The phone's sign-out also clears the order lists. */
+const PHONE_SESSION_HOLDERS = [inspectionsDataProvider, installationsDataProvider];
 
 /** One row of the drawer: the tab it selects. */
 export interface NavItem {
@@ -71,25 +74,19 @@ export function CustomNavigationDrawer() {
   const [box] = useState(() => getBox(APPLICATION_BOX));
   const [items] = useState(() => [...DRAWER_ITEMS]);
   const version = appVersionProvider.useWatch();
-  const expiredTokenCallback = useCallback(
-    () => endSession([inspectionsDataProvider, installationsDataProvider]),
-    [],
-  );
-  const { busy, request } = useServerCall({
+  const { busy, signOut } = useSignOut({
     toast: (message) => showCustomToast('warning', message),
-    expiredTokenCallback,
+    holders: PHONE_SESSION_HOLDERS,
   });
   const agent = readAgent(box);
   const insets = useSafeAreaInsets();
 
-  const logout = useCallback(async () => {
-    // A sign-out that went through ends the session without a word.
-    if (await request((api) => api.logoutUser())) expiredTokenCallback();
-  }, [request, expiredTokenCallback]);
-
   return (
     <View
-      style={[styles.drawer, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
+      style={[
+        styles.drawer,
+        { paddingTop: insets.top + 32, paddingBottom: insets.bottom + Spacing.xxxl },
+      ]}
       testID="navigation-drawer"
     >
       <View style={styles.agent}>
@@ -110,7 +107,7 @@ export function CustomNavigationDrawer() {
         accessibilityLabel="Sign out"
         accessibilityState={{ busy }}
         style={styles.signOut}
-        onPress={() => void logout()}
+        onPress={() => void signOut()}
       >
         {busy ? (
           <Loader testID="drawer-sign-out-loader" />
@@ -128,9 +125,9 @@ export function CustomNavigationDrawer() {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: Colors.drawerFace },
-  agent: { paddingHorizontal: 20, paddingBottom: 16, gap: 4 },
+  agent: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xl, gap: Spacing.xxs },
   name: {
-    marginTop: 12,
+    marginTop: Spacing.lg,
     maxWidth: 250,
     ...font('medium', TypeScale.body, Colors.text),
   },
@@ -139,25 +136,25 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    gap: Spacing.xl,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.md,
   },
   itemTitle: { fontFamily: Manrope.medium, fontSize: TypeScale.menu },
   fill: { flex: 1 },
   signOut: {
     height: 40,
-    marginHorizontal: 20,
+    marginHorizontal: Spacing.xxl,
     borderRadius: 6,
     backgroundColor: Colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
   signOutText: { ...font('medium', TypeScale.body, Colors.white) },
   version: {
-    marginTop: 16,
+    marginTop: Spacing.xl,
     textAlign: 'center',
     ...font('semiBold', TypeScale.body, Colors.text),
   },

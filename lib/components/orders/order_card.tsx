@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tabletCardTexts, type OrderRecord } from '../../models/order_record';
+import type { TabletOrder } from '../../models/order_record';
 import type { OrderFields } from '../../models/service_order_model';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
-import { formatDate } from '../custom/format_date';
+import { formatDate } from '../../utils/format_date';
 import { CalendarIcon } from '../custom/icons';
 import { PriorityStatusWidget } from '../custom/priority_status_widget';
 import { SvgAsset } from '../custom/svg_asset';
@@ -46,8 +46,8 @@ export function phoneCardText(order: OrderFields): CardText {
 }
 
 /** A tablet card reads the server's record, with its fallbacks. */
-export function tabletCardText({ record }: OrderRecord): CardText {
-  return tabletCardTexts(record);
+export function tabletCardText({ code, community, priority, assignedAt }: TabletOrder): CardText {
+  return { code, community, priority, assignedAt };
 }
 
 function OrderCardView<L extends { id: string }>({

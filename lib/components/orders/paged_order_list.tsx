@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, type ComponentType } from 'react';
+import { memo, useCallback, useLayoutEffect, type ComponentType } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -14,25 +14,7 @@ import { OrderCard, type CardText } from './order_card';
 import type { OrderTabs } from './status_tab_bar';
 import type { ListedOrder, PagedOrders, TabIndex } from './use_paged_orders';
 
-/**
- * One status page of a paged order list: the busy indicator while nothing is
- * listed, the page's empty view, or its cards in a virtualized list.
- */
-export function PagedOrderList<L extends ListedOrder>({
-  paged,
-  page,
-  tabs,
-  look,
-  cardText,
-  onOpen,
-  cardWidth,
-  testID,
-  loaderTestID,
-  columns = 1,
-  contentContainerStyle,
-  Separator,
-  cardTestIDPrefix,
-}: {
+interface PagedOrderListProps<L extends ListedOrder> {
   paged: PagedOrders<L>;
   page: TabIndex;
   tabs: OrderTabs;
@@ -49,7 +31,27 @@ export function PagedOrderList<L extends ListedOrder>({
   Separator?: ComponentType;
   /** Cards are `${cardTestIDPrefix}-${id}`; "inspection-card" unless given. */
   cardTestIDPrefix?: string;
-}) {
+}
+
+/**
+ * One status page of a paged order list: the busy indicator while nothing is
+ * listed, the page's empty view, or its cards in a virtualized list.
+ */
+function PagedOrderListView<L extends ListedOrder>({
+  paged,
+  page,
+  tabs,
+  look,
+  cardText,
+  onOpen,
+  cardWidth,
+  testID,
+  loaderTestID,
+  columns = 1,
+  contentContainerStyle,
+  Separator,
+  cardTestIDPrefix,
+}: PagedOrderListProps<L>) {
   const { lists, loading, refreshing, onRefresh, end, trackPage, keyOf } = paged;
   const orders = lists[page];
   const { cardColor, opens } = tabs[page];
@@ -123,6 +125,26 @@ function PageList<L>({
   useLayoutEffect(() => trackPage(page), [trackPage, page]);
   return <FlatList {...props} />;
 }
+
+/** The page draws anew only when what it shows changes, not at every turn of the busy flag. */
+function samePage<L extends ListedOrder>(a: PagedOrderListProps<L>, b: PagedOrderListProps<L>) {
+  const { paged: pa, ...restA } = a;
+  const { paged: pb, ...restB } = b;
+  const keys = Object.keys(restA) as (keyof typeof restA)[];
+  return (
+    pa.lists[a.page] === pb.lists[b.page] &&
+    pa.loading === pb.loading &&
+    pa.refreshing === pb.refreshing &&
+    pa.onRefresh === pb.onRefresh &&
+    pa.end === pb.end &&
+    pa.trackPage === pb.trackPage &&
+    pa.keyOf === pb.keyOf &&
+    keys.length === Object.keys(restB).length &&
+    keys.every((k) => restA[k] === restB[k])
+  );
+}
+
+export const PagedOrderList = memo(PagedOrderListView, samePage) as typeof PagedOrderListView;
 
 /** Gap between cards of a grid row. */
 export const GRID_GAP = 15;

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { JsonMap } from '../../models/json';
-import { readTabletOrder } from '../../models/order_record';
+import type { TabletOrder } from '../../models/order_record';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 import { ContactActions, type PlaceAction } from '../custom/contact_actions';
 import { ContactsSheet } from '../custom/contacts_sheet';
 import { DetailRow } from '../custom/detail_row';
-import { formatDate } from '../custom/format_date';
+import { formatDate } from '../../utils/format_date';
 import { WarningIcon } from '../custom/icons';
 import { useSideSheet } from '../custom/side_sheet';
 import { replace } from '../../navigation/navigation_ref';
@@ -32,8 +31,8 @@ export function useFormFromSheet(form: FormRoute) {
 }
 
 export interface TabletOrderDetailsProps {
-  /** The order as the server sent it. */
-  record: JsonMap;
+  /** The order as the tablet reads it from the server's record. */
+  order: TabletOrder;
   /** The link back, e.g. "Back to all Inspections". */
   backLabel: string;
   title: string;
@@ -48,11 +47,10 @@ export interface TabletOrderDetailsProps {
 }
 
 /**
- * One order inside a tablet side sheet, read from its server record: a
- * missing step on a path shows its fallback.
+ * One order inside a tablet side sheet, each text with its fallback.
  */
 export function TabletOrderDetails({
-  record,
+  order,
   backLabel,
   title,
   testID,
@@ -64,7 +62,6 @@ export function TabletOrderDetails({
 }: TabletOrderDetailsProps) {
   const [contactsOpen, setContactsOpen] = useState(false);
 
-  const order = readTabletOrder(record);
   const { status, customerPhone, ownerPhone } = order;
   const assignedAt = formatDate(order.assignedAt);
 

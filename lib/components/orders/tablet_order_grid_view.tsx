@@ -1,7 +1,6 @@
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { JsonMap } from '../../models/json';
-import { RECORD_LISTING, type OrderRecord } from '../../models/order_record';
+import { TABLET_LISTING, type TabletOrder } from '../../models/order_record';
 import type { OrderFields } from '../../models/service_order_model';
 import { useResponsive } from '../../platform/responsive';
 import { font, TypeScale } from '../../theme/typography';
@@ -16,15 +15,15 @@ const COLUMNS = 4;
 
 export interface TabletOrderGridViewProps<T extends OrderFields> {
   heading: string;
-  /** Columns are fixed at four; the grid lists the server's records. */
-  orders: Omit<PagedOrdersOptions<T, OrderRecord>, 'columns' | 'listing'>;
+  /** Columns are fixed at four; the grid lists every record with an id. */
+  orders: Omit<PagedOrdersOptions<T, TabletOrder>, 'columns' | 'listing'>;
   tabs: OrderTabs;
   /** "inspections" gives "inspections-tablet-view", "inspections-tab-0", "inspections-grid-0"… */
   testIDPrefix: string;
   cardTestIDPrefix?: string;
   sheetTestID: string;
-  /** The side sheet's content for the tapped card's server record. */
-  renderDetails: (record: JsonMap) => ReactNode;
+  /** The side sheet's content for the tapped card's order. */
+  renderDetails: (order: TabletOrder) => ReactNode;
 }
 
 /** A tablet order page: three status tabs of four-column card grids and a details side sheet. */
@@ -38,14 +37,14 @@ export function TabletOrderGridView<T extends OrderFields>({
   renderDetails,
 }: TabletOrderGridViewProps<T>) {
   const { h } = useResponsive();
-  const paged = usePagedOrders({ ...orders, listing: RECORD_LISTING, columns: COLUMNS });
+  const paged = usePagedOrders({ ...orders, listing: TABLET_LISTING, columns: COLUMNS });
   const [gridWidth, setGridWidth] = useState(0);
-  const [sheet, setSheet] = useState<{ id: string; record: JsonMap } | null>(null);
+  const [sheet, setSheet] = useState<TabletOrder | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const openDetails = useCallback((order: OrderRecord) => {
-    setSheet({ id: order.id, record: order.record });
+  const openDetails = useCallback((order: TabletOrder) => {
+    setSheet(order);
     setSheetOpen(true);
   }, []);
 
@@ -93,7 +92,7 @@ export function TabletOrderGridView<T extends OrderFields>({
       />
       <SideSheet open={sheetOpen} onClose={closeSheet} testID={sheetTestID}>
         {/* Keyed by order: a sheet still sliding out must not lend its state to the next. */}
-        {sheet ? <Fragment key={sheet.id}>{renderDetails(sheet.record)}</Fragment> : null}
+        {sheet ? <Fragment key={sheet.id}>{renderDetails(sheet)}</Fragment> : null}
       </SideSheet>
     </View>
   );

@@ -9,8 +9,8 @@ import {
 import type { Provider } from '../../providers/core/provider';
 import type { ApiResult } from '../../services/api/api_result';
 import type { ApiServices } from '../../services/api/api_services';
-import { useServerCall } from '../custom/use_server_call';
-import { showFetchSuccess } from './list_toasts';
+import { useServerCall } from '../../services/api/use_server_call';
+import { showFetchSuccess } from '../custom/custom_toast';
 import { PageEnds, type EndHandlers, type TabIndex } from './page_ends';
 
 export interface ListedOrder {

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { RESET_CODE } from '../../../devserver/src/data/agents';
-import { ResultMessages } from '../../components/custom/result_handler';
+import { ResultMessages } from '../../services/api/result_handler';
 import { navigationRef, stackRouteNames } from '../../navigation/navigation_ref';
 import type { ApiResult } from '../../services/api/api_result';
 import { ApiServices } from '../../services/api/api_services';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import type * as LocationMock from '../../../__mocks__/expo-location';
-import { ResultMessages } from '../../components/custom/result_handler';
+import { ResultMessages } from '../../services/api/result_handler';
 import { navigationRef, stackRouteNames } from '../../navigation/navigation_ref';
 import { appVersionProvider } from '../../providers/app_provider';
 import { ClientSetupError } from '../../services/api/api_result';

@@ -15,7 +15,7 @@ import { showCustomToast } from '../../components/custom/custom_toast';
 import { FormButton } from '../../components/custom/form_button';
 import { manropeFieldText } from '../../components/custom/outlined_text_field';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
-import { requiredValidator } from '../../components/custom/validators';
+import { requiredValidator } from '../../utils/validators';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../platform/responsive';
 import { appVersionProvider } from '../../providers/app_provider';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { ResultMessages } from '../../components/custom/result_handler';
+import { ResultMessages } from '../../services/api/result_handler';
 import { navigationRef, stackRouteNames } from '../../navigation/navigation_ref';
 import { SAMPLE_AGENT, setupApiHarness } from '../../testing/api_harness';
 import { setLinkType } from '../../testing/link';

@@ -6,7 +6,7 @@ import { FormButton } from '../../components/custom/form_button';
 import { CheckIcon } from '../../components/custom/icons';
 import { ACCENT_COLOR } from '../../components/custom/required_field';
 import { useResponsive } from '../../platform/responsive';
-import { requiredValidator } from '../../components/custom/validators';
+import { requiredValidator } from '../../utils/validators';
 import { Manrope } from '../../theme/fonts';
 import { SignInFields, useSignInForm } from './auth_form';
 import { Colors } from '../../theme/colors';
@@ -22,7 +22,7 @@ const passwordRequired = requiredValidator('Password is required');
  * The view's own toast: a coloured two-line box, by default the green
  * "Login successful" with a check mark.
  */
-function showCustomToast(args: { color?: string; icon?: ToastIcon; message?: string } = {}) {
+function showSignInToast(args: { color?: string; icon?: ToastIcon; message?: string } = {}) {
   showToast('twoLineColoured', args);
 }
 
@@ -33,15 +33,15 @@ export function SignInTabletView() {
   const form = useSignInForm(
     { staffId: idRequired, passcode: passwordRequired },
     {
-      signedIn: () => showCustomToast(),
+      signedIn: () => showSignInToast(),
       // Refusals (unknown agent or any server message) in red, link trouble in dark grey.
       failure: (icon, message, kind) =>
-        showCustomToast({
+        showSignInToast({
           color: kind === 'refused' ? ToastColors.red : ToastColors.dark,
           icon,
           message,
         }),
-      error: (message) => showCustomToast({ color: ToastColors.dark, icon: 'warning', message }),
+      error: (message) => showSignInToast({ color: ToastColors.dark, icon: 'warning', message }),
     },
   );
 

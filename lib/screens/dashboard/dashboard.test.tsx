@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { toastQueueProvider } from '../../components/custom/custom_toast';
-import { ResultMessages } from '../../components/custom/result_handler';
+import { ResultMessages } from '../../services/api/result_handler';
 import { SUMMARY_COUNTS, SummaryModel, type SummaryCount } from '../../models/summary_model';
 import { replace, stackRouteNames } from '../../navigation/navigation_ref';
 import { RootNavigator } from '../../navigation/root_navigator';
 import { summaryProvider } from '../../providers/app_provider';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { navigationTabProvider } from '../../providers/navigation_provider';
+import { SUMMARY_UNREADABLE_MESSAGE } from '../../services/api/api_result';
 import { setRequestTimeoutForTests } from '../../services/api/http_client';
+import { SUMMARY_PATH } from '../../services/api/order_paths';
 import { setupApiHarness } from '../../testing/api_harness';
 import { setLinkType } from '../../testing/link';
 import { setPhone } from '../../testing/window';
@@ -16,14 +18,11 @@ import { DashboardScreen } from './dashboard_screen';
 import {
   getServiceOrderPercentage,
   getTotalPending,
-  SUMMARY_UNREADABLE,
   toCommaSeparatedString,
 } from './dashboard_mobile_view';
 import { formatGrouped, formatTwoDecimals, percentageOf } from './number_format';
 
 const h = setupApiHarness();
-
-const SUMMARY_PATH = '/summaries/service-orders';
 
 function summaryOf(counts: Partial<Record<SummaryCount, number>>): Record<SummaryCount, number> {
   const full = {} as Record<SummaryCount, number>;
@@ -234,12 +233,12 @@ describe('phone dashboard', () => {
             status: 200,
             body: { inspections: 'SECRET-77' },
           }),
-        SUMMARY_UNREADABLE,
+        SUMMARY_UNREADABLE_MESSAGE,
       ],
       [
         'an answer that is not a summary',
         () => h.server.addFault({ path: SUMMARY_PATH, status: 200, body: ['SECRET-77'] }),
-        SUMMARY_UNREADABLE,
+        SUMMARY_UNREADABLE_MESSAGE,
       ],
     ])('after %s shows its toast and keeps the figures', async (_case, arrange, message) => {
       arrange();
@@ -261,7 +260,7 @@ describe('phone dashboard', () => {
     it('reports an unreadable summary once, without its content', async () => {
       h.server.addFault({ path: SUMMARY_PATH, status: 200, body: { inspections: 'SECRET-77' } });
       render(<DashboardScreen />);
-      await waitFor(() => expect(toastMessages()).toEqual([SUMMARY_UNREADABLE]));
+      await waitFor(() => expect(toastMessages()).toEqual([SUMMARY_UNREADABLE_MESSAGE]));
       const events = (await h.reports()).flatMap((r) =>
         r.items.filter((i) => i.header.type === 'event').map((i) => i.payload),
       );

@@ -1,26 +1,15 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showToast } from '../../components/custom/custom_toast';
 import { SvgAsset } from '../../components/custom/svg_asset';
-import { useServerCall } from '../../components/custom/use_server_call';
-import { SummaryModel } from '../../models/summary_model';
-import { reportFailure } from '../../platform/error_reporter';
+import type { SummaryModel } from '../../models/summary_model';
 import { useResponsive } from '../../platform/responsive';
-import { summaryProvider } from '../../providers/app_provider';
-import { expiredTokenCallback as endSession } from '../../services/session/session';
 import { DashboardCard } from './dashboard_card';
 import { formatGrouped, formatTwoDecimals, percentageOf } from './number_format';
+import { useDashboardSummary } from './use_dashboard_summary';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 
 const dash = require('../../../assets/images/dash.png');
-
-const SUMMARY_PATH = '/summaries/service-orders';
-
-/** Shown when the server's summary lacks a count or holds something else. */
-export const SUMMARY_UNREADABLE =
-  'The dashboard figures from the server could not be read. Please try again later.';
 
 /** One card: the figures are already formatted. */
 export interface DashboardItem {
@@ -75,32 +64,7 @@ const GAP = 8;
 
 export function DashboardMobileView() {
   const { w, h } = useResponsive();
-  // The last summary of this run shows at once; the fetch replaces it.
-  const data = summaryProvider.useWatch();
-  const showCustomToast = useCallback((message: string) => showToast('warning', { message }), []);
-  const expiredTokenCallback = useCallback(() => endSession(), []);
-  const { request } = useServerCall({ toast: showCustomToast, expiredTokenCallback });
-
-  const fetchSummary = useCallback(async () => {
-    const answer = await request((api) => api.getServiceOrdersSummary());
-    if (!answer) return;
-    let summary: SummaryModel;
-    try {
-      summary = SummaryModel.fromJson(answer.body);
-    } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      reportFailure(failure, { kind: 'bad record', method: 'GET', path: SUMMARY_PATH });
-      showCustomToast(SUMMARY_UNREADABLE);
-      return;
-    }
-    summaryProvider.notifier.state = summary;
-  }, [request, showCustomToast]);
-
-  useEffect(() => {
-    // Once per visit of the page, after its first frame.
-    void fetchSummary();
-  }, [fetchSummary]);
-
+  const data = useDashboardSummary();
   const items = itemsOf(data);
   const rows: (DashboardItem | null)[][] = [];
   for (let i = 0; i < items.length; i += COLUMNS) {

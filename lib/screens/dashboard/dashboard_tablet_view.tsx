@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '../../components/custom/svg_asset';
 import { useResponsive } from '../../platform/responsive';
@@ -31,12 +30,14 @@ export const TABLET_TOTAL_PENDING = '8,106';
 
 const COLUMNS = 3;
 
+const ROWS: readonly (readonly DashboardItem[])[] = Array.from(
+  { length: Math.ceil(TABLET_DASHBOARD_ITEMS.length / COLUMNS) },
+  (_, r) => TABLET_DASHBOARD_ITEMS.slice(r * COLUMNS, (r + 1) * COLUMNS),
+);
+
 export function DashboardTabletView() {
   const { h } = useResponsive();
-  const [items] = useState(() => [...TABLET_DASHBOARD_ITEMS]);
   const side = h(22);
-  const rows: DashboardItem[][] = [];
-  for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS));
 
   return (
     <View style={styles.row} testID="dashboard-tablet-view">
@@ -54,7 +55,7 @@ export function DashboardTabletView() {
         </View>
       </View>
       <View style={styles.grid}>
-        {rows.map((row, r) => (
+        {ROWS.map((row, r) => (
           <View key={r} style={styles.gridRow}>
             {row.map((item) => (
               <DashboardCard

@@ -1,9 +1,10 @@
-import { useStartWork } from '../../components/custom/use_start_work';
-import type { Request } from '../../components/custom/use_server_call';
+import type { Request } from '../../services/api/use_server_call';
 import { dataProvider } from '../../providers/data_provider';
-import { START_PATH } from '../inspections/use_inspection_start';
+import { useStartWork, type StartOperation } from '../forms/use_start_work';
 
 const getInspectionsExtra: Request = (api) => api.getInspectionsExtra();
+// The server has no start of its own for a field investigation.
+const startInvestigation: StartOperation = (api, id) => api.startInspectionServiceOrder(id);
 
 const fillLookups = (answers: unknown) => dataProvider.notifier.fillInvestigationLookups(answers);
 
@@ -22,7 +23,7 @@ export function useInvestigationStart({ orderId, openForm, toast }: Investigatio
     orderId,
     loadLookups: getInspectionsExtra,
     fillLookups,
-    startPath: START_PATH,
+    start: startInvestigation,
     openForm,
     toast,
   });

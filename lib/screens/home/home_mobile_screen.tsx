@@ -3,7 +3,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '../../components/custom/avatar';
-import { readAgent } from '../../components/navigation/agent';
+import { readAgent } from '../../models/agent';
 import { DrawerOverlay } from '../../components/navigation/drawer_overlay';
 import { CustomNavigationDrawer } from '../../components/navigation/navigation_drawer';
 import { APPLICATION_BOX, getBox } from '../../platform/box';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { toastQueueProvider } from '../../components/custom/custom_toast';
-import { ResultMessages } from '../../components/custom/result_handler';
+import { ResultMessages } from '../../services/api/result_handler';
 import { DRAWER_SLIDE_MS } from '../../components/navigation/drawer_overlay';
 import { pop, replace, stackRouteNames } from '../../navigation/navigation_ref';
 import { RootNavigator } from '../../navigation/root_navigator';

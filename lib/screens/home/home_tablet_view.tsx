@@ -4,15 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast, type ToastIcon } from '../../components/custom/custom_toast';
 import { BellIcon, SettingsIcon, SyncIcon } from '../../components/custom/icons';
-import { useServerCall } from '../../components/custom/use_server_call';
 import { navigationTabProvider } from '../../providers/navigation_provider';
-import { expiredTokenCallback as endSession } from '../../services/session/session';
 import { Manrope } from '../../theme/fonts';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { InspectionsScreen } from '../inspections/inspections_screen';
 import { InstallationsScreen } from '../installations/installations_screen';
 import { LOGO } from './home_mobile_screen';
 import { EmptyPage } from './placeholder_page';
+import { useSignOut } from './use_sign_out';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 
@@ -81,26 +80,21 @@ export function HomeTabletView() {
   const showTooltip = useCallback(() => setTooltipOpen(true), []);
   const closeTooltip = useCallback(() => setTooltipOpen(false), []);
 
-  const showCustomToast = useCallback(
+  const showTwoLineToast = useCallback(
     (icon: ToastIcon, message: string) => showToast('twoLine', { icon, message }),
     [],
   );
 
-  // Resets only the holders every session end resets; the order lists stay.
-  const expiredTokenCallback = useCallback(() => endSession(), []);
-  const { run } = useServerCall({
-    toast: (message) => showCustomToast('warning', message),
-    expiredTokenCallback,
+  // Its session end resets only the holders every session end resets; the order lists stay.
+  const { signOut } = useSignOut({
+    toast: (message) => showTwoLineToast('warning', message),
+    onSending: () => showTwoLineToast(<SyncIcon size={16} testID="toast-icon-sync" />, SIGNING_OUT),
   });
 
   const logout = useCallback(() => {
     closeTooltip();
-    void run(async ({ send }) => {
-      // Shown only when the request is actually sent.
-      showCustomToast(<SyncIcon size={16} testID="toast-icon-sync" />, SIGNING_OUT);
-      if (await send((api) => api.logoutUser())) expiredTokenCallback();
-    });
-  }, [closeTooltip, run, showCustomToast, expiredTokenCallback]);
+    void signOut();
+  }, [closeTooltip, signOut]);
 
   const select = (index: number) => {
     setSelectedNavIndex(index);

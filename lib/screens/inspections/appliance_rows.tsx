@@ -8,7 +8,7 @@ import { signedDecimalKeyboard } from '../../platform/keyboard';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 import { formatContractedPower } from './appliance_rules';
-import { textOf } from './basic_info_rules';
+import { textOf } from '../../models/record_path';
 import type { AppliancesForm } from './use_appliances_form';
 
 const NO_APPLIANCE = require('../../../assets/images/no-appliance.png') as number;

@@ -1,6 +1,6 @@
 import { isMap, type JsonMap } from '../../models/json';
-import { readNumber } from './resolution';
-import { textOf } from './basic_info_rules';
+import { readNumber } from '../forms/form_reading';
+import { textOf } from '../../models/record_path';
 
 // Fixed to en-US, like the dashboard's figures.
 const belowOne = new Intl.NumberFormat('en-US', {

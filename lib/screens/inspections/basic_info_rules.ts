@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '../../models/json';
-import { textAt } from '../../models/record_path';
+import { findBy, textOf } from '../../models/record_path';
 import type { InspectionBasicInfoKey } from '../../providers/inspections_provider';
 
 /** What a choice writes into the basic-information holder. */
@@ -7,17 +7,6 @@ export type Writes = Partial<Record<InspectionBasicInfoKey, string>>;
 
 /** The basic-information entries as the holder keeps them. */
 export type BasicInfo = Readonly<Record<string, string>>;
-
-/** A record's value as text: texts as they are, numbers written out, anything else "". */
-export function textOf(record: unknown, key: string): string {
-  return textAt(record, [key], '');
-}
-
-/** The first record whose `key` reads as `value`. */
-export function findBy(records: readonly unknown[], key: string, value: string): JsonMap | null {
-  const found = records.find((r) => isMap(r) && textOf(r, key) === value);
-  return found && isMap(found) ? found : null;
-}
 
 /** The option texts of a look-up list, in its order. */
 export function optionTexts(records: readonly unknown[], key: string): string[] {
@@ -142,10 +131,6 @@ export function pickRound(rounds: readonly unknown[], code: string, held: BasicI
     geocode: '',
   });
 }
-
-/** The notice above the basic-information fields, on both devices. */
-export const BASIC_INFO_NOTICE =
-  'The following information must be provided to complete this tasks';
 
 /** The phone's GEO code: the plot code with a fixed suffix. */
 export function phoneGeoCode(plot: string): string {

@@ -4,7 +4,7 @@ import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsMaterialsProvider,
 } from '../../providers/inspections_provider';
-import { textOf } from './basic_info_rules';
+import { textOf } from '../../models/record_path';
 
 export interface ConfirmQuantityTablesProps {
   appliancesBand?: StyleProp<ViewStyle>;

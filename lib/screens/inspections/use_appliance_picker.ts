@@ -5,7 +5,7 @@ import {
   inspectionsApplianceSubmitDataProvider,
 } from '../../providers/inspections_provider';
 import { chooseAppliances, searchAppliances } from './appliance_rules';
-import { textOf } from './basic_info_rules';
+import { textOf } from '../../models/record_path';
 
 /** The chosen names and every catalogue name, in catalogue order. */
 function setRequiredData(): { selected: string[]; applianceNames: string[] } {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { useCapture } from '../../components/custom/capture';
+import { useCapture } from '../forms/use_capture';
 import { showCustomToast, showToast } from '../../components/custom/custom_toast';
 import { isMap, type JsonMap } from '../../models/json';
 import type { PictureFile } from '../../models/picture_file';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useServerCall, type ServerCallOptions } from '../../components/custom/use_server_call';
+import { useServerCall, type ServerCallOptions } from '../../services/api/use_server_call';
 import type { ApiResult } from '../../services/api/api_result';
 import type { ApiServices } from '../../services/api/api_services';
 

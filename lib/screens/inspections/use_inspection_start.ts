@@ -1,10 +1,9 @@
-import { useStartWork } from '../../components/custom/use_start_work';
-import type { Request } from '../../components/custom/use_server_call';
+import type { Request } from '../../services/api/use_server_call';
 import { dataProvider } from '../../providers/data_provider';
-
-export const START_PATH = 'inspection-service-orders/start';
+import { useStartWork, type StartOperation } from '../forms/use_start_work';
 
 const getInspectionsExtra: Request = (api) => api.getInspectionsExtra();
+const startInspection: StartOperation = (api, id) => api.startInspectionServiceOrder(id);
 const fillLookups = (answers: unknown) => dataProvider.notifier.fillInspectionLookups(answers);
 
 export interface InspectionStartOptions {
@@ -21,7 +20,7 @@ export function useInspectionStart({ order, openForm, toast, isShown }: Inspecti
     requestType: order.requestType,
     loadLookups: getInspectionsExtra,
     fillLookups,
-    startPath: START_PATH,
+    start: startInspection,
     openForm,
     toast,
     isShown,

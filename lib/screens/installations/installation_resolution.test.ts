@@ -2,6 +2,7 @@ import { MeterInformationNotifier } from '../../providers/installations_provider
 import {
   buildPhoneInstallationResolution,
   invalidQuantities,
+  PHONE_UPLOAD_PLAN,
   readQuantity,
 } from './installation_resolution';
 
@@ -108,5 +109,54 @@ describe('the phone installation body', () => {
     expect(built).toEqual({
       refusal: { message: 'The quantity of Seal must be a whole number of 0 or more.' },
     });
+  });
+});
+
+describe('the phone upload plan', () => {
+  const picture = (name: string) => ({ uri: `file:///photos/${name}`, name });
+  const slots = {
+    imageOne: picture('reading.jpg'),
+    imageTwo: picture('meter.jpg'),
+    imageThree: picture('left-over.jpg'),
+  };
+  const body = () => {
+    const built = buildPhoneInstallationResolution({
+      orderId: 'o-1',
+      info: info(),
+      position: { latitude: 0, longitude: 0 },
+      now: AT,
+    });
+    if (!('body' in built)) throw new Error('refused');
+    return built.body;
+  };
+
+  it('uploads the first reading, then the installed meter, and no third picture', () => {
+    expect(PHONE_UPLOAD_PLAN.pictures(slots)).toEqual([slots.imageOne, slots.imageTwo]);
+    expect(PHONE_UPLOAD_PLAN.pictures({ ...slots, imageOne: null })).toEqual([
+      null,
+      slots.imageTwo,
+    ]);
+  });
+
+  it.each<[string, [number, string][], string, string[], boolean]>([
+    [
+      'both answered',
+      [
+        [0, 'u/reading'],
+        [1, 'u/meter'],
+      ],
+      'u/reading',
+      ['u/meter'],
+      true,
+    ],
+    ['only the reading answered', [[0, 'u/reading']], 'u/reading', [], false],
+    ['only the meter answered', [[1, 'u/meter']], '', ['u/meter'], false],
+    ['nothing answered', [], '', [], false],
+  ])('%s', (_, answers, readingUrl, propertyUrls, complete) => {
+    const sent = body();
+    for (const [index, url] of answers) PHONE_UPLOAD_PLAN.attach(sent, index, url);
+    expect(sent.resolution.reading.readingImageUrl).toBe(readingUrl);
+    expect(sent.resolution.property.propertyImageUrls).toEqual(propertyUrls);
+    expect(PHONE_UPLOAD_PLAN.complete(sent)).toBe(complete);
   });
 });

@@ -1,8 +1,9 @@
 import type { JsonMap } from '../../models/json';
 import type { MeterInformation } from '../../providers/installations_provider';
-import { textOf } from '../inspections/basic_info_rules';
-import { readNumber, type Position, type Refusal } from '../inspections/resolution';
+import { textOf } from '../../models/record_path';
+import { readNumber, type Position, type Refusal } from '../forms/form_reading';
 import { readingDateOf } from './tablet_installation_resolution';
+import type { UploadPlan } from './upload_plan';
 
 /** A quantity the form can send: a whole number of 0 or more. */
 export function readQuantity(text: string): number | null {
@@ -83,3 +84,18 @@ type BodyOf<F extends (input: InstallationInput) => unknown> = Extract<
 >['body'];
 
 export type PhoneInstallationResolution = BodyOf<typeof buildPhoneInstallationResolution>;
+
+/**
+ * The phone form uploads the first reading, then the installed meter; it is
+ * sent only with both URLs.
+ */
+export const PHONE_UPLOAD_PLAN: UploadPlan<PhoneInstallationResolution> = {
+  pictures: ({ imageOne, imageTwo }) => [imageOne, imageTwo],
+  attach: (body, index, url) => {
+    if (index === 0) body.resolution.reading.readingImageUrl = url;
+    else body.resolution.property.propertyImageUrls.push(url);
+  },
+  complete: (body) =>
+    body.resolution.property.propertyImageUrls.length > 0 &&
+    body.resolution.reading.readingImageUrl !== '',
+};

@@ -1,6 +1,7 @@
 import type { PictureFile } from '../../models/picture_file';
 import type { MeterInformation } from '../../providers/installations_provider';
-import type { Position, Refusal } from '../inspections/resolution';
+import type { Position, Refusal } from '../forms/form_reading';
+import type { UploadPlan } from './upload_plan';
 
 export const MISSING_PICTURES = 'Please take all three pictures';
 
@@ -75,3 +76,10 @@ function tabletBody(input: TabletInstallationInput) {
 }
 
 export type TabletInstallationResolution = ReturnType<typeof tabletBody>;
+
+/** The tablet form uploads its three pictures in slot order, every URL to "propertyImageUrls". */
+export const TABLET_UPLOAD_PLAN: UploadPlan<TabletInstallationResolution> = {
+  pictures: ({ imageOne, imageTwo, imageThree }) => [imageOne, imageTwo, imageThree],
+  attach: (body, _index, url) => body.resolution.property.propertyImageUrls.push(url),
+  complete: (body) => body.resolution.property.propertyImageUrls.length === 3,
+};

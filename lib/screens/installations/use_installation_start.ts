@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
-import { useStartWork } from '../../components/custom/use_start_work';
-import type { Request } from '../../components/custom/use_server_call';
+import type { Request } from '../../services/api/use_server_call';
 import type { JsonMap } from '../../models/json';
 import { dataProvider } from '../../providers/data_provider';
 import { meterInformationProvider } from '../../providers/installations_provider';
-
-export const INSTALLATION_START_PATH = 'installation-service-orders/start';
+import { useStartWork, type StartOperation } from '../forms/use_start_work';
 
 const getInstallationsExtra: Request = (api) => api.getInstallationsExtra();
+const startInstallation: StartOperation = (api, id) => api.startInstallationServiceOrder(id);
 
 /** "materials" as the order's own list, and a quantity of "1" for each. */
 export function seedMaterials(materials: readonly unknown[]): void {
@@ -48,7 +47,7 @@ export function useInstallationStart({
     orderId,
     loadLookups: getInstallationsExtra,
     fillLookups,
-    startPath: INSTALLATION_START_PATH,
+    start: startInstallation,
     openForm,
     toast,
     isShown,

@@ -6,9 +6,10 @@ import { recordToasts, renderHomeAt, requestsTo } from '../../testing/app';
 import { setPhone, setWindowSize } from '../../testing/window';
 import { INSPECTION_EMPTY_TEXTS } from '../inspections/inspection_orders';
 import { MeterReplacementScreen } from './meter_replacement_screen';
+import { INSPECTIONS_LIST_PATH } from '../../services/api/order_paths';
 
 const h = setupApiHarness();
-const LIST = '/inspection-service-orders/mobile';
+const LIST = INSPECTIONS_LIST_PATH;
 const held = () => replacementDataProvider.read();
 
 async function showList() {

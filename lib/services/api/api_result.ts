@@ -31,6 +31,10 @@ export class ClientSetupError extends Error {
 /** Said for a picture slot that holds nothing. */
 export const MISSING_PICTURE_MESSAGE = 'No picture was taken. Please take the picture again.';
 
+/** Said for a dashboard summary that lacks a count or holds something else. */
+export const SUMMARY_UNREADABLE_MESSAGE =
+  'The dashboard figures from the server could not be read. Please try again later.';
+
 /** The server's message for a token it no longer accepts; it ends the session. */
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 

@@ -1,6 +1,8 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
-import { ClientSetupError } from './api_result';
+import { ClientSetupError, SUMMARY_UNREADABLE_MESSAGE } from './api_result';
 import type { FaultRule } from '../../../devserver/src/faults';
+import { inspectionId, installationId } from '../../../devserver/src/data/orders';
+import { SummaryModel } from '../../models/summary_model';
 import { ApiServices } from './api_services';
 import { resetHttpClientForTests, setRequestTimeoutForTests } from './http_client';
 import { loadSettings } from '../../environment';
@@ -188,6 +190,8 @@ describe('failure mapping', () => {
 
 describe('requests', () => {
   beforeEach(() => h.signIn());
+  const summaryAnswer = (fault: Omit<FaultRule, 'path'>) =>
+    h.server.addFault({ path: '/summaries/service-orders', ...fault });
   const last = () => h.server.requestLog[h.server.requestLog.length - 1]!;
 
   it('sends the bearer only where the operation authenticates', async () => {
@@ -327,6 +331,60 @@ describe('requests', () => {
       'connection timed out',
     );
     expect((await api().getServiceOrdersSummary())[0]).toBe('success');
+  });
+
+  it.each<[string, (a: ApiServices, id: string) => Promise<unknown>, string, string]>([
+    [
+      'startInspectionServiceOrder',
+      (a, id) => a.startInspectionServiceOrder(id),
+      inspectionId(0),
+      '/inspection-service-orders/start',
+    ],
+    [
+      'startInstallationServiceOrder',
+      (a, id) => a.startInstallationServiceOrder(id),
+      installationId(0),
+      '/installation-service-orders/start',
+    ],
+  ])('%s posts the id to its start path', async (_name, start, id, path) => {
+    expect(await start(api(), id)).toEqual(['success']);
+    expect(h.server.requestLog.map((e) => [e.method, e.rawPath, e.body])).toEqual([
+      ['POST', path, { id }],
+    ]);
+    expect(last().headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it.each<[string, () => void, unknown[], string[]]>([
+    [
+      'an unreadable summary',
+      () => summaryAnswer({ status: 200, body: { faults: 'SECRET-77' } }),
+      ['other', SUMMARY_UNREADABLE_MESSAGE],
+      ['bad record'],
+    ],
+    [
+      'an error status',
+      () => summaryAnswer({ status: 503, message: 'Rebuilding' }),
+      ['other', 'Rebuilding'],
+      ['bad status'],
+    ],
+    ['no link', () => setLinkType('none'), ['socket exception'], []],
+  ])('the summary model answers its tag after %s', async (_case, arrange, expected, kinds) => {
+    arrange();
+    expect(await api().getServiceOrdersSummaryModel()).toEqual(expected);
+    const events = await reportedEvents();
+    expect(events.map((e) => (e.tags as Record<string, string>)['failure.kind'])).toEqual(kinds);
+    expect(events.map((e) => (e.tags as Record<string, string>)['request.path'])).toEqual(
+      kinds.map(() => '/summaries/service-orders'),
+    );
+    expect(JSON.stringify(events)).not.toContain('SECRET-77');
+  });
+
+  it('the summary model reads a good summary without a report', async () => {
+    const result = await api().getServiceOrdersSummaryModel();
+    expect(result[0]).toBe('success');
+    expect(result[1]).toBeInstanceOf(SummaryModel);
+    expect((result[1] as SummaryModel).inspections).toBe(230);
+    expect(await reportedEvents()).toEqual([]);
   });
 
   it('uploads the picture as the multipart field "file" and answers its URL', async () => {

@@ -3,15 +3,24 @@ import { hasMobileOrWifiLink } from '../../platform/connectivity';
 import { reportFailure } from '../../platform/error_reporter';
 import { appendFile } from '../../platform/multipart_file';
 import type { PictureFile } from '../../models/picture_file';
+import type { SummaryModel } from '../../models/summary_model';
+import { readSummary } from '../../models/summary_reader';
 import {
   ClientSetupError,
   MISSING_PICTURE_MESSAGE,
+  SUMMARY_UNREADABLE_MESSAGE,
   fallbackErrorMessage,
   UNAUTHORIZED_MESSAGE,
   type ApiResult,
 } from './api_result';
 import { RequestFailure, requestKey, send } from './http_client';
-import { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
+import {
+  INSPECTION_START_PATH,
+  INSPECTIONS_LIST_PATH,
+  INSTALLATION_START_PATH,
+  INSTALLATIONS_LIST_PATH,
+  SUMMARY_PATH,
+} from './order_paths';
 import { responseCache, type CachePolicy } from './response_cache';
 
 export { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
@@ -209,10 +218,15 @@ export class ApiServices {
   // Dashboard and orders ---------------------------------------------------
 
   getServiceOrdersSummary(): Promise<ApiResult> {
-    return this.#run(
-      this.#get({ path: '/summaries/service-orders', policy: 'serverFirst' }),
-      withBody,
-    );
+    return this.#run(this.#get({ path: SUMMARY_PATH, policy: 'serverFirst' }), withBody);
+  }
+
+  /** The summary as a model; one the model can't read is reported and answers its toast text. */
+  async getServiceOrdersSummaryModel(): Promise<ApiResult<SummaryModel>> {
+    const result = await this.getServiceOrdersSummary();
+    if (result[0] !== 'success') return result;
+    const summary = readSummary(result[1], SUMMARY_PATH);
+    return summary ? ['success', summary] : ['other', SUMMARY_UNREADABLE_MESSAGE];
   }
 
   getInspections(page: number): Promise<ApiResult> {
@@ -238,6 +252,14 @@ export class ApiServices {
 
   startServiceOrder(id: string, path: string): Promise<ApiResult> {
     return this.#run(this.#post(path, 'stored', { id }), withoutBody);
+  }
+
+  startInspectionServiceOrder(id: string): Promise<ApiResult> {
+    return this.startServiceOrder(id, INSPECTION_START_PATH);
+  }
+
+  startInstallationServiceOrder(id: string): Promise<ApiResult> {
+    return this.startServiceOrder(id, INSTALLATION_START_PATH);
   }
 
   resolveInspectionServiceOrder(resolution: Record<string, unknown>): Promise<ApiResult> {

@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { ApiConstants } from '../../components/custom/api_constants';
+import { ApiConstants } from './api_constants';
 import { ClientSetupError } from './api_result';
 
 /** Connect and receive time-outs of every request. */

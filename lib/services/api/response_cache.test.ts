@@ -1,4 +1,4 @@
-import { MAX_STALE_MS, ResponseCache } from './response_cache';
+import { MAX_HELD_BYTES, MAX_STALE_MS, ResponseCache } from './response_cache';
 
 const MIN = 60_000;
 
@@ -97,6 +97,25 @@ describe('ResponseCache', () => {
     expect(cache.held('k1')).toBeUndefined();
     expect(cache.held('k2')?.body).toBe(2);
     expect(cache.held('k200')?.body).toBe(200);
+  });
+
+  it('holds answers up to a byte budget, dropping the least recently used first', () => {
+    const { cache } = cacheAt();
+    // Pages of an order list, each a quarter of the budget by its Content-Length.
+    const quarter = { 'content-length': String(MAX_HELD_BYTES / 4), etag: '"e"' };
+    for (const page of [1, 2, 3, 4]) cache.store(`p${page}`, 'httpRules', page, quarter);
+    expect(cache.size).toBe(4);
+    cache.answerForFailure('p1', 500);
+    cache.answerWithoutSending('p1', 'cacheFirst');
+    cache.store('p5', 'httpRules', 5, quarter);
+    expect([1, 2, 3, 4, 5].map((p) => cache.held(`p${p}`)?.body)).toEqual([1, undefined, 3, 4, 5]);
+    // Storing a key again counts its bytes once.
+    cache.store('p5', 'httpRules', 5, quarter);
+    expect(cache.size).toBe(4);
+    // Without a length, the JSON text's length counts; an answer over the budget is not held.
+    cache.store('big', 'cacheFirst', 'x'.repeat(MAX_HELD_BYTES), {});
+    expect(cache.held('big')).toBeUndefined();
+    expect(cache.size).toBe(4);
   });
 });
 

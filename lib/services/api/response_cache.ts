@@ -21,9 +21,16 @@ export const MAX_STALE_MS = 3600 * 1000;
 /** Statuses whose error answers a held answer never replaces. */
 export const NEVER_REPLACED = [401, 404] as const;
 const MAX_ENTRIES = 200;
+/**
+ * Bytes of answers held at most, by their length: a long order list would
+ * otherwise keep every page it ever loaded in memory. The oldest use goes first.
+ */
+export const MAX_HELD_BYTES = 1024 * 1024;
 
 export interface HeldAnswer {
   body: unknown;
+  /** The answer's length in bytes, as the server gave it or as its JSON text runs. */
+  bytes: number;
   /** When the entry is dropped. */
   staleAt: number;
   /** Fresh by the server's headers until then (httpRules only). */
@@ -88,8 +95,20 @@ export function headersAllowStoring(headers: Headers): boolean {
   );
 }
 
+/** An answer's length: its Content-Length, else the length of its JSON text. */
+function lengthOf(body: unknown, headers: Headers): number {
+  const given = Number(header(headers, 'content-length'));
+  if (Number.isFinite(given) && given > 0) return given;
+  try {
+    return JSON.stringify(body)?.length ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 export class ResponseCache {
   #entries = new Map<string, HeldAnswer>();
+  #bytes = 0;
   #now: () => number;
 
   constructor(now: () => number = Date.now) {
@@ -101,7 +120,7 @@ export class ResponseCache {
     const entry = this.#entries.get(key);
     if (!entry) return undefined;
     if (entry.staleAt <= this.#now()) {
-      this.#entries.delete(key);
+      this.#drop(key);
       return undefined;
     }
     return entry;
@@ -131,13 +150,14 @@ export class ResponseCache {
 
   /** Records a success; answers false when the policy and headers say not to hold it. */
   store(key: string, policy: CachePolicy, body: unknown, headers: Headers): boolean {
-    if (policy !== 'cacheFirst' && !headersAllowStoring(headers)) {
-      this.#entries.delete(key);
-      return false;
-    }
+    this.#drop(key);
+    if (policy !== 'cacheFirst' && !headersAllowStoring(headers)) return false;
+    const bytes = lengthOf(body, headers);
+    if (bytes > MAX_HELD_BYTES) return false;
     const now = this.#now();
     const entry: HeldAnswer = {
       body,
+      bytes,
       staleAt: now + MAX_STALE_MS,
       freshUntil: policy === 'httpRules' ? freshUntil(headers, now) : 0,
       etag: header(headers, 'etag'),
@@ -145,12 +165,12 @@ export class ResponseCache {
       cacheControl: header(headers, 'cache-control'),
       expires: header(headers, 'expires'),
     };
-    this.#entries.delete(key);
     this.#entries.set(key, entry);
-    while (this.#entries.size > MAX_ENTRIES) {
+    this.#bytes += bytes;
+    while (this.#entries.size > MAX_ENTRIES || this.#bytes > MAX_HELD_BYTES) {
       const oldest = this.#entries.keys().next().value;
       if (oldest === undefined) break;
-      this.#entries.delete(oldest);
+      this.#drop(oldest);
     }
     return true;
   }
@@ -184,10 +204,18 @@ export class ResponseCache {
 
   clear(): void {
     this.#entries.clear();
+    this.#bytes = 0;
   }
 
   get size(): number {
     return this.#entries.size;
+  }
+
+  #drop(key: string): void {
+    const entry = this.#entries.get(key);
+    if (!entry) return;
+    this.#bytes -= entry.bytes;
+    this.#entries.delete(key);
   }
 
   #touch(key: string, entry: HeldAnswer): void {

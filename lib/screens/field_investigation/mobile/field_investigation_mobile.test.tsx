@@ -9,27 +9,26 @@ import {
   PREMISE_TYPES,
   TARIFF_CLASSES,
 } from '../../../../devserver/src/data/lookups';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
 import {
   fieldInvestigationDataProvider,
   fieldInvestigationProvider,
 } from '../../../providers/field_investigation_provider';
-import {
-  inspectionsDataProvider,
-  serviceOrderIdProvider,
-} from '../../../providers/inspections_provider';
+import { inspectionsDataProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { recordToasts, renderHomeAt } from '../../../testing/app';
 import { setPhone } from '../../../testing/window';
+import { INSPECTIONS_LIST_PATH, INSPECTION_START_PATH } from '../../../services/api/order_paths';
 
 const h = setupApiHarness();
 // The first render loads the shell and its screens.
 jest.setTimeout(20_000);
-const LIST = '/inspection-service-orders/mobile';
-const START = '/inspection-service-orders/start';
+const LIST = INSPECTIONS_LIST_PATH;
+const START = `/${INSPECTION_START_PATH}`;
 const LOOKUPS = [
   '/blocks/all',
   '/tariff-classes',

@@ -1,4 +1,4 @@
-import { showTabletToast } from '../../../components/orders/list_toasts';
+import { showTabletToast } from '../../../components/custom/custom_toast';
 import { PhoneOrderListView } from '../../../components/orders/phone_order_list_view';
 import { labelTabs } from '../../../components/orders/order_tabs';
 import type { ServiceOrderModel } from '../../../models/service_order_model';

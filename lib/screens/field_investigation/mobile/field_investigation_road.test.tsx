@@ -6,11 +6,12 @@ import { setupApiHarness } from '../../../testing/api_harness';
 import { press, recordToasts, renderHomeAt, requestsTo, type } from '../../../testing/app';
 import { picker } from '../../../testing/inspection_form';
 import { setPhone } from '../../../testing/window';
+import { INSPECTION_START_PATH } from '../../../services/api/order_paths';
 
 const h = setupApiHarness();
 // The first render loads the shell and every screen of the road.
 jest.setTimeout(30_000);
-const START = '/inspection-service-orders/start';
+const START = `/${INSPECTION_START_PATH}`;
 
 const pick = (testID: string, option: string) => {
   press(testID);

@@ -7,7 +7,7 @@ import { press, recordToasts, renderRoot, type, valueOf } from '../../../testing
 import { styleOf } from '../../../testing/styles';
 import { webMarkup } from '../../../testing/web_markup';
 import { setPhone } from '../../../testing/window';
-import { NOTE_HINT } from '../../inspections/use_materials_form';
+import { NOTE_HINT } from '../../forms/use_materials_form';
 
 // The form route shows the stand-in host.
 jest.mock('./mobile_investigation_submit', () => ({

@@ -11,7 +11,7 @@ import { font, TypeScale } from '../../../theme/typography';
 import { PicturePreview } from '../../../components/custom/picture_preview';
 import { QuantityTable } from '../../../components/custom/quantity_table';
 import { SectionBand } from '../../../components/custom/section_band';
-import { basicInfoRowItems } from '../../inspections/mobile/mobile_submit_confirm';
+import { basicInfoRowItems } from '../../forms/basic_info_rows';
 import { shownPaymentDate } from '../investigation_rules';
 
 /** Two labelled values side by side, each on one line. */

@@ -6,13 +6,13 @@ import { FormButton } from '../../../components/custom/form_button';
 import { FormStepNotice } from '../../../components/custom/form_step_notice';
 import { SearchableDropdown } from '../../../components/custom/searchable_dropdown';
 import { useFormField, type FormField } from '../../../components/custom/use_form_field';
-import { emptyTextValidator } from '../../../components/custom/validators';
+import { emptyTextValidator } from '../../../utils/validators';
 import { dataProvider } from '../../../providers/data_provider';
 import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { BASIC_INFO_NOTICE } from '../../inspections/basic_info_rules';
+import { BASIC_INFO_NOTICE } from '../../forms/basic_info_rows';
 import {
   namesOf,
   pickActivity,

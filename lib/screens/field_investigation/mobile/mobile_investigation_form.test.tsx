@@ -9,7 +9,7 @@ import { dataProvider } from '../../../providers/data_provider';
 import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';
 import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
-import { MONTHS } from '../../../components/custom/format_date';
+import { MONTHS } from '../../../utils/format_date';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { errorUnder, outlineColour, press, renderRoot, type } from '../../../testing/app';
 import { mockBackButton } from '../../../testing/back_button';

@@ -3,8 +3,8 @@ import { StepButtons } from '../../../components/custom/step_buttons';
 import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
-import { MaterialsEntries } from '../../inspections/mobile/material_row';
-import { useMaterialsForm, type MaterialsSource } from '../../inspections/use_materials_form';
+import { MaterialsEntries } from '../../forms/phone_material_row';
+import { useMaterialsForm, type MaterialsSource } from '../../forms/use_materials_form';
 
 const held = () => fieldInvestigationProvider.notifier;
 

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarDialog } from '../../../components/custom/calendar_dialog';
-import { useCapture } from '../../../components/custom/capture';
+import { useCapture } from '../../forms/use_capture';
 import { FieldLabel } from '../../../components/custom/field_label';
 import { FieldPair } from '../../../components/custom/field_pair';
 import { FormStepNotice } from '../../../components/custom/form_step_notice';
@@ -10,7 +10,7 @@ import { PhotoBox, PhotoBoxTexts } from '../../../components/custom/photo_box';
 import { SearchableDropdown } from '../../../components/custom/searchable_dropdown';
 import { StepButtons } from '../../../components/custom/step_buttons';
 import { useFormField, type FormField } from '../../../components/custom/use_form_field';
-import { emptyTextValidator } from '../../../components/custom/validators';
+import { emptyTextValidator } from '../../../utils/validators';
 import type { PictureFile } from '../../../models/picture_file';
 import { imageQuality } from '../../../platform/camera';
 import { dataProvider } from '../../../providers/data_provider';
@@ -18,7 +18,7 @@ import { fieldInvestigationProvider } from '../../../providers/field_investigati
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { BASIC_INFO_NOTICE } from '../../inspections/basic_info_rules';
+import { BASIC_INFO_NOTICE } from '../../forms/basic_info_rows';
 import {
   confirmReadingError,
   meterModelOption,

@@ -14,7 +14,7 @@ import { fieldInvestigationProvider } from '../../../providers/field_investigati
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { BASIC_INFO_NOTICE } from '../../inspections/basic_info_rules';
+import { BASIC_INFO_NOTICE } from '../../forms/basic_info_rows';
 
 /** One selectable outcome card. */
 export interface MultiSelectItem {

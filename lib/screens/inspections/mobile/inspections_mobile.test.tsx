@@ -2,21 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 import { BROKEN_INSPECTION_ID, INSPECTION_EDGE_IDS } from '../../../../devserver/src/data/orders';
 import { ToastColors } from '../../../components/custom/custom_toast';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
-import {
-  inspectionsDataProvider,
-  serviceOrderIdProvider,
-} from '../../../providers/inspections_provider';
+import { inspectionsDataProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { scrollList } from '../../../testing/list_geometry';
 import { setPhone } from '../../../testing/window';
 import { recordToasts, renderHomeAt } from '../../../testing/app';
+import { INSPECTIONS_LIST_PATH, INSPECTION_START_PATH } from '../../../services/api/order_paths';
 
 const h = setupApiHarness();
-const LIST = '/inspection-service-orders/mobile';
-const START = '/inspection-service-orders/start';
+const LIST = INSPECTIONS_LIST_PATH;
+const START = `/${INSPECTION_START_PATH}`;
 const LOOKUPS = [
   '/blocks/all',
   '/tariff-classes',

@@ -7,7 +7,7 @@ import { useAppliancesForm } from '../use_appliances_form';
 import { MobileSelectApplianceModal } from './mobile_select_appliance_modal';
 
 /** The step's toast: "Next" with nothing chosen. */
-export function showCustomToast(): void {
+export function showAddApplianceToast(): void {
   showToast('addAppliance');
 }
 
@@ -17,7 +17,7 @@ export function MobileAppliances() {
   const stepper = stepperCountProvider.notifier;
 
   const next = () => {
-    if (form.chosen.length === 0) showCustomToast();
+    if (form.chosen.length === 0) showAddApplianceToast();
     else stepper.increateStepCount();
   };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BLOCKS, PLOTS, ROUNDS } from '../../../../devserver/src/data/lookups';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { FieldColors } from '../../../components/custom/outlined_text_field';
 import { stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';

@@ -14,14 +14,13 @@ import {
   useFormField,
   type FormField,
 } from '../../../components/custom/use_form_field';
-import { emptyTextValidator } from '../../../components/custom/validators';
+import { emptyTextValidator } from '../../../utils/validators';
 import { signedDecimalKeyboard } from '../../../platform/keyboard';
 import { inspectionsBasicInfoProvider } from '../../../providers/inspections_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
 import {
-  BASIC_INFO_NOTICE,
   chosen,
   isComplete,
   phoneGeoCode,
@@ -31,6 +30,7 @@ import {
   unsetDropdowns,
   type DROPDOWNS,
 } from '../basic_info_rules';
+import { BASIC_INFO_NOTICE } from '../../forms/basic_info_rows';
 import { GeoCodeField } from '../geo_code_field';
 import { useBasicInfoForm } from '../use_basic_info_form';
 import { FieldPair } from '../../../components/custom/field_pair';

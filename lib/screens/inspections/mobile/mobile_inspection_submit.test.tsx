@@ -10,8 +10,8 @@ import {
   inspectionsBasicInfoProvider,
   inspectionsDataProvider,
   inspectionsMaterialsProvider,
-  serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { navigationTabProvider } from '../../../providers/navigation_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { setupApiHarness } from '../../../testing/api_harness';

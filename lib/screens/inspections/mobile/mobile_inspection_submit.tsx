@@ -14,13 +14,13 @@ import { positionToSend } from '../../../services/location/position_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
 import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
 import { STEP_HEADINGS } from '../step_headings';
-import { useImageGPSLocation } from '../use_image_gps_location';
-import { useLeaveForm } from '../use_leave_form';
+import { useImageGPSLocation } from '../../forms/use_image_gps_location';
+import { useLeaveForm } from '../../forms/use_leave_form';
 import { MobileAppliances } from './mobile_appliances';
 import { MobileBasicInfo } from './mobile_basic_info';
 import { MobileMaterialsInfo } from './mobile_materials_info';
 import { MobileSubmitConfirm } from './mobile_submit_confirm';
-import { FormCompletion } from '../form_completion';
+import { FormCompletion } from '../../forms/form_completion';
 
 /**
  * What a new form starts without: another phone form may have left its step

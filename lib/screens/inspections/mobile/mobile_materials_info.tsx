@@ -3,14 +3,15 @@ import { StepButtons } from '../../../components/custom/step_buttons';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { NOTE_HINT, useMaterialsForm } from '../use_materials_form';
-import { MaterialsEntries } from './material_row';
+import { NOTE_HINT, useMaterialsForm } from '../../forms/use_materials_form';
+import { inspectionMaterials } from '../inspection_materials';
+import { MaterialsEntries } from '../../forms/phone_material_row';
 
 export { NOTE_HINT };
 
 /** Step 2 of the phone form: a quantity for each material of the installation type, and a note. */
 export function MobileMaterialsInfo() {
-  const form = useMaterialsForm();
+  const form = useMaterialsForm(inspectionMaterials);
   const stepper = stepperCountProvider.notifier;
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { inspectionId } from '../../../../devserver/src/data/orders';
 import { ToastColors, ToastHost } from '../../../components/custom/custom_toast';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { resetTo, stackRouteNames } from '../../../navigation/navigation_ref';
 import { RootNavigator } from '../../../navigation/root_navigator';
 import { dataProvider } from '../../../providers/data_provider';
@@ -10,8 +10,8 @@ import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
   inspectionsMaterialsProvider,
-  serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
 import { positionProvider } from '../../../services/location/position_provider';

@@ -6,8 +6,8 @@ import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
   inspectionsMaterialsProvider,
-  serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { stepperCountProvider } from '../../../providers/stepper_provider';
 import { positionToSend, type KnownPosition } from '../../../services/location/position_provider';
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
@@ -16,52 +16,14 @@ import { font, TypeScale } from '../../../theme/typography';
 import { ConfirmQuantityTables } from '../confirm_quantity_tables';
 import { INSPECTION_FORM_HOLDERS } from '../inspection_form_holders';
 import { buildPhoneResolution, type PhoneResolution } from '../resolution';
-import { showCustomToast, useResolutionChain } from '../use_resolution_chain';
+import { basicInfoRowItems } from '../../forms/basic_info_rows';
+import { useResolutionChain } from '../use_resolution_chain';
 
-export { showCustomToast };
 export { applianceRowItems } from '../../../components/custom/appliance_row_items';
 
 /** The step's session end: the plain one, with the six form holders reset too. */
 export function expiredTokenCallback(): void {
   endSession(INSPECTION_FORM_HOLDERS);
-}
-
-/** One row of two labelled values; the right column stays blank without `title2`. */
-export function basicInfoRowItems(
-  value: string,
-  label: string,
-  {
-    title2 = '',
-    content2 = '',
-    maxLines,
-  }: {
-    title2?: string;
-    content2?: string;
-    /** Values cut with an ellipsis after this many lines. */
-    maxLines?: number;
-  } = {},
-) {
-  const fit = maxLines ? { numberOfLines: maxLines, ellipsizeMode: 'tail' as const } : {};
-  return (
-    <View style={styles.infoRow} key={label} testID={`confirm-row-${label}`}>
-      <View style={styles.infoCell}>
-        <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue} testID={`confirm-value-${label}`} {...fit}>
-          {value}
-        </Text>
-      </View>
-      <View style={styles.infoCell}>
-        {title2 !== '' ? (
-          <>
-            <Text style={styles.infoLabel}>{title2}</Text>
-            <Text style={styles.infoValue} testID={`confirm-value-${title2}`} {...fit}>
-              {content2}
-            </Text>
-          </>
-        ) : null}
-      </View>
-    </View>
-  );
 }
 
 export interface MobileSubmitConfirmProps {
@@ -155,10 +117,6 @@ const styles = StyleSheet.create({
   heading: { ...font('semiBold', TypeScale.large, Colors.text), marginTop: 10 },
   thinDivider: { height: 1, backgroundColor: Colors.neutralFace, marginVertical: 15 },
   rows: { gap: 20, marginBottom: 20 },
-  infoRow: { flexDirection: 'row', gap: 5 },
-  infoCell: { flex: 1, gap: 5 },
-  infoLabel: font('regular', TypeScale.body, Colors.dimText),
-  infoValue: font('medium', TypeScale.body, Colors.text),
   label: { ...font('regular', TypeScale.body, Colors.dimText), marginBottom: 5 },
   note: { ...font('medium', TypeScale.body, Colors.text), marginBottom: 20 },
 });

@@ -6,27 +6,27 @@ import {
   inspectionId,
 } from '../../../../devserver/src/data/orders';
 import { toastQueueProvider } from '../../../components/custom/custom_toast';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { replace, stackRouteNames } from '../../../navigation/navigation_ref';
 import { RootNavigator } from '../../../navigation/root_navigator';
 import { dataProvider } from '../../../providers/data_provider';
-import {
-  inspectionsDataProvider,
-  serviceOrderIdProvider,
-} from '../../../providers/inspections_provider';
+import { inspectionsDataProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { navigationTabProvider } from '../../../providers/navigation_provider';
-import { setRequestTimeoutForTests } from '../../../services/api/http_client';
+import { requestKey, setRequestTimeoutForTests } from '../../../services/api/http_client';
+import { responseCache } from '../../../services/api/response_cache';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { setLinkType } from '../../../testing/link';
 import { scrollList } from '../../../testing/list_geometry';
 import { eventually } from '../../../testing/order_lists';
 import { INSPECTIONS_LIST_PATH as INSPECTIONS_PATH } from '../../../services/api/api_services';
+import { INSPECTION_START_PATH } from '../../../services/api/order_paths';
 
 const h = setupApiHarness();
 
 jest.setTimeout(40_000);
 
-const START = '/inspection-service-orders/start';
+const START = `/${INSPECTION_START_PATH}`;
 const LOOKUPS = [
   '/blocks/all',
   '/tariff-classes',
@@ -89,6 +89,18 @@ function scrollToEnd() {
   scrollTo(1200);
 }
 
+/**
+ * Arrives at the shown grid's end until `asked` holds: an arrival while the
+ * last answer is still being applied asks nothing. It arrives again only while
+ * nothing new has reached the server, so no page is asked twice.
+ */
+async function arriveUntil(asked: () => boolean, arrive = scrollToEnd) {
+  await eventually(() => {
+    if (!asked()) arrive();
+    expect(asked()).toBe(true);
+  });
+}
+
 function serverRecord(id: string): Record {
   const record = h.server.findOrder(id);
   if (!record) throw new Error(`no order ${id}`);
@@ -132,18 +144,23 @@ describe('InspectionsTabletView list', () => {
 
     fireEvent.press(screen.getByTestId('inspections-tab-0'));
     h.server.addFault({ path: INSPECTIONS_PATH, delayMs: 300, times: 1 });
-    scrollToEnd();
-    scrollToEnd();
-    // More than half a pixel short of the end: nothing asked.
-    scrollTo(1199.4);
+    await arriveUntil(
+      () => pagesAsked().length > 1,
+      () => {
+        scrollToEnd();
+        // While page 2 is on its way, and more than half a pixel short of the end: nothing asked.
+        scrollToEnd();
+        scrollTo(1199.4);
+      },
+    );
     await waitFor(() => expect(inspectionsDataProvider.read()).toHaveLength(100));
     expect(pagesAsked()).toEqual([1, 2]);
     expect(allCardIds().flat()).toHaveLength(100);
 
     for (const expected of [3, 4, 5]) {
       fireEvent.press(screen.getByTestId('inspections-tab-0'));
-      scrollToEnd();
-      await waitFor(() => expect(pagesAsked()).toHaveLength(expected));
+      await arriveUntil(() => pagesAsked().length >= expected);
+      expect(pagesAsked()).toHaveLength(expected);
       // One request is in flight at most: the next end counts once this page is in.
       await waitFor(() =>
         expect(inspectionsDataProvider.read().length).toBeGreaterThanOrEqual(
@@ -160,9 +177,11 @@ describe('InspectionsTabletView list', () => {
     expect(inspectionsDataProvider.read().map((o) => o.id)).not.toContain(BROKEN_INSPECTION_ID);
 
     fireEvent.press(screen.getByTestId('inspections-tab-0'));
-    scrollToEnd();
-    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await arriveUntil(() => pagesAsked().length >= 6);
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]);
+    // The next arrival asks again once that answer has been taken: it changed nothing.
+    await arriveUntil(() => pagesAsked().length >= 7);
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6, 6]);
     expect(allCardIds().flat()).toHaveLength(230);
     expect(toastMessages()).toEqual([]);
 
@@ -273,8 +292,8 @@ describe('InspectionsTabletView list', () => {
     showInspections();
     await firstPageShown();
     fault();
-    scrollToEnd();
-    await waitFor(() => expect(toastMessages()).toEqual([message]));
+    await arriveUntil(() => toastMessages().length > 0);
+    expect(toastMessages()).toEqual([message]);
     expect(toastQueueProvider.read().current).toMatchObject({
       variant: 'twoLineWarning',
       icon: 'warning',
@@ -283,7 +302,8 @@ describe('InspectionsTabletView list', () => {
     setLinkType('wifi');
     setRequestTimeoutForTests(null);
     fireEvent.press(screen.getByTestId('inspections-tab-0'));
-    scrollToEnd();
+    const before = pagesAsked().length;
+    await arriveUntil(() => pagesAsked().length > before);
     await waitFor(() => expect(inspectionsDataProvider.read()).toHaveLength(100));
     expect(pagesAsked().slice(-2)).toEqual(expect.arrayContaining([2]));
     expect(pagesAsked().at(-1)).toBe(2);
@@ -437,8 +457,11 @@ describe('TabletInspectionDetails in the side sheet', () => {
     fireEvent.press(screen.getByTestId('details-start-work'));
     fireEvent.press(screen.getByTestId('details-close'));
     await sheetClosed();
-    await waitFor(() => expect(paths()).toHaveLength(7));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The late look-up is in once the client holds it; what would follow it takes no timer.
+    await eventually(() => expect(responseCache.held(requestKey('/blocks/all'))).toBeDefined());
+    await act(async () => {});
+    expect(serviceOrderIdProvider.read()).toBe('');
+    expect(paths()).toHaveLength(7);
     expect(paths()).not.toContain(START);
     expect(stackRouteNames()).toEqual(['HomeScreen']);
   });

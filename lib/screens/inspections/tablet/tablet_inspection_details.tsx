@@ -1,25 +1,22 @@
-import { showTabletToast } from '../../../components/orders/list_toasts';
+import { showTabletToast } from '../../../components/custom/custom_toast';
 import {
   TabletOrderDetails,
   useFormFromSheet,
 } from '../../../components/orders/tablet_order_details';
-import type { JsonMap } from '../../../models/json';
-import { readTabletOrder } from '../../../models/order_record';
+import type { TabletOrder } from '../../../models/order_record';
 import { useInspectionStart } from '../use_inspection_start';
 
 export interface TabletInspectionDetailsProps {
-  /** The order as the server sent it. */
-  record: JsonMap;
+  order: TabletOrder;
 }
 
 /** One inspection order inside the side sheet; starts or resumes the work on it. */
-export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps) {
+export function TabletInspectionDetails({ order }: TabletInspectionDetailsProps) {
   const { openForm, closeSheet, isOpen } = useFormFromSheet('TabletInspectionSubmitTask');
-  const { id, requestType } = readTabletOrder(record);
 
   // An answer after the sheet was closed changes nothing.
   const { busy, startInspection, resolveInspection } = useInspectionStart({
-    order: { id, requestType },
+    order: { id: order.id, requestType: order.requestType },
     openForm,
     toast: showTabletToast,
     isShown: isOpen,
@@ -27,7 +24,7 @@ export function TabletInspectionDetails({ record }: TabletInspectionDetailsProps
 
   return (
     <TabletOrderDetails
-      record={record}
+      order={order}
       backLabel="Back to all Inspections"
       title="Inspection Details"
       testID="tablet-inspection-details"

@@ -6,8 +6,8 @@ import { dataProvider } from '../../../providers/data_provider';
 import {
   finalWattProvider,
   inspectionsBasicInfoProvider,
-  serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { positionToSend } from '../../../services/location/position_provider';
 import { Colors } from '../../../theme/colors';
 import { setupApiHarness } from '../../../testing/api_harness';

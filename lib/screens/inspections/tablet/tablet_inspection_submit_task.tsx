@@ -4,22 +4,22 @@ import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
   inspectionsMaterialsProvider,
-  serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
 import { positionToSend } from '../../../services/location/position_provider';
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { TABLET_FORM_HOLDERS } from '../inspection_form_holders';
 import { STEP_HEADINGS } from '../step_headings';
-import { useImageGPSLocation } from '../use_image_gps_location';
-import { useLeaveForm } from '../use_leave_form';
+import { useImageGPSLocation } from '../../forms/use_image_gps_location';
+import { useLeaveForm } from '../../forms/use_leave_form';
 import { useResolutionChain } from '../use_resolution_chain';
 import { buildTabletResolution, type TabletResolution } from '../resolution';
 import { TabletAppliances } from './tablet_appliances';
 import { TabletBasicInfo } from './tablet_basic_info';
 import { TabletMaterialsInfo } from './tablet_materials_info';
 import { TabletSubmitInputConfirm } from './tablet_submit_input_confirm';
-import { FormCompletion } from '../form_completion';
+import { FormCompletion } from '../../forms/form_completion';
 
 const ENTRIES = [0, 1, 2].map((entry) => STEP_HEADINGS[entry]!);
 

@@ -4,7 +4,7 @@ import { inspectionsMaterialsProvider } from '../../../providers/inspections_pro
 import { setupApiHarness } from '../../../testing/api_harness';
 import { press, renderRoot, type, valueOf } from '../../../testing/app';
 import { chip, holdSampleLookups } from '../../../testing/inspection_form';
-import { NOTE_HINT } from '../use_materials_form';
+import { NOTE_HINT } from '../../forms/use_materials_form';
 
 const h = setupApiHarness();
 const held = () => inspectionsMaterialsProvider.notifier;

@@ -5,13 +5,16 @@ import type { JsonMap } from '../../../models/json';
 import { signedDecimalKeyboard } from '../../../platform/keyboard';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { textOf } from '../basic_info_rules';
-import { MaterialsNoteField } from '../materials_note_field';
-import { useMaterialsForm } from '../use_materials_form';
+import { textOf } from '../../../models/record_path';
+import { COMPACT_BOX } from '../../forms/phone_material_row';
+import { MaterialsNoteField } from '../../forms/materials_note_field';
+import { useMaterialsForm } from '../../forms/use_materials_form';
+import { inspectionMaterials } from '../inspection_materials';
 
 /** Step 2 of the tablet form: the phone step's rows with the unit in a cell of its own. */
 export function TabletMaterialsInfo() {
-  const { materials, quantities, note, setQuantity, setNote } = useMaterialsForm();
+  const { materials, quantities, note, setQuantity, setNote } =
+    useMaterialsForm(inspectionMaterials);
 
   const materialCard = (record: JsonMap, quantity: string, index: number): ReactElement => (
     <View key={index} style={styles.row} testID={`material-row-${index}`}>
@@ -60,14 +63,6 @@ const styles = StyleSheet.create({
   columnTitle: font('medium', TypeScale.body, Colors.text),
   nameColumn: { flex: 2 },
   column: { flex: 1 },
-  box: {
-    height: 47,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: Colors.compactBorder,
-    backgroundColor: Colors.border,
-  },
+  box: COMPACT_BOX,
   boxText: font('medium', TypeScale.body, Colors.fieldText),
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inspectionId } from '../../../../devserver/src/data/orders';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { resetTo, stackRouteNames } from '../../../navigation/navigation_ref';
 import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsBasicInfoProvider,
   inspectionsMaterialsProvider,
-  serviceOrderIdProvider,
 } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import { submittingProvider } from '../../../providers/submission_provider';
 import { positionProvider } from '../../../services/location/position_provider';
 import { setRequestTimeoutForTests } from '../../../services/api/http_client';

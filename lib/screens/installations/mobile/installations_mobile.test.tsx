@@ -7,11 +7,11 @@ import {
   INSTALLATION_TOTAL,
 } from '../../../../devserver/src/data/orders';
 import { ToastColors } from '../../../components/custom/custom_toast';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import type { InstallationModel } from '../../../models/installation_model';
 import { stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
-import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import {
   installationsDataProvider,
   meterInformationProvider,
@@ -21,11 +21,12 @@ import { setupApiHarness } from '../../../testing/api_harness';
 import { recordToasts, renderHomeAt } from '../../../testing/app';
 import { pagesAsked, reportedEvents, scrollPhoneListToEnd } from '../../../testing/order_lists';
 import { setPhone } from '../../../testing/window';
+import { INSTALLATION_START_PATH } from '../../../services/api/order_paths';
 
 const h = setupApiHarness();
 jest.setTimeout(40_000);
 
-const START = '/installation-service-orders/start';
+const START = `/${INSTALLATION_START_PATH}`;
 const MODELS = '/meter-models/all';
 
 const asked = () => pagesAsked(h.server, LIST);

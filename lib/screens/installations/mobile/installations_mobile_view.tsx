@@ -1,4 +1,4 @@
-import { showBriefFailure } from '../../../components/orders/list_toasts';
+import { showBriefFailure } from '../../../components/custom/custom_toast';
 import { phoneTabs } from '../../../components/orders/order_tabs';
 import { PhoneOrderListView } from '../../../components/orders/phone_order_list_view';
 import type { InstallationModel } from '../../../models/installation_model';

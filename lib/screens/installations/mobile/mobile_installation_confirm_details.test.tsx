@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastColors } from '../../../components/custom/custom_toast';
 import { QrImage } from '../../../components/custom/qr_image';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { stackRouteNames } from '../../../navigation/navigation_ref';
 import {
   meterInformationProvider,

@@ -7,7 +7,7 @@ import { QuantityTable } from '../../../components/custom/quantity_table';
 import { PicturePreview } from '../../../components/custom/picture_preview';
 import { SectionBand } from '../../../components/custom/section_band';
 import { StepButtons } from '../../../components/custom/step_buttons';
-import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import {
   meterInformationProvider,
   picturesProvider,
@@ -17,12 +17,13 @@ import { positionToSend, type KnownPosition } from '../../../services/location/p
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { textOf } from '../../inspections/basic_info_rules';
-import { basicInfoRowItems } from '../../inspections/mobile/mobile_submit_confirm';
-import { showCustomToast } from '../../inspections/use_resolution_chain';
+import { textOf } from '../../../models/record_path';
+import { basicInfoRowItems } from '../../forms/basic_info_rows';
+import { showSubmissionToast } from '../../forms/use_upload_and_resolve';
 import { INSTALLATION_FORM_HOLDERS } from '../installation_form_holders';
 import {
   buildPhoneInstallationResolution,
+  PHONE_UPLOAD_PLAN,
   type PhoneInstallationResolution,
 } from '../installation_resolution';
 import { useInstallationResolution } from '../use_installation_resolution';
@@ -70,16 +71,9 @@ export function MobileInstallationConfirmDetails({
         position: positionToSend(location),
         now: new Date(),
       }),
-    pictures: () => picturesProvider.notifier.getAllImages(),
-    attach: (body, index, url) => {
-      if (index === 0) body.resolution.reading.readingImageUrl = url;
-      else body.resolution.property.propertyImageUrls.push(url);
-    },
-    complete: (body) =>
-      body.resolution.property.propertyImageUrls.length > 0 &&
-      body.resolution.reading.readingImageUrl !== '',
+    plan: PHONE_UPLOAD_PLAN,
     onIncomplete: () =>
-      showCustomToast(
+      showSubmissionToast(
         ToastColors.dark,
         <SyncIcon size={16} testID="toast-icon-sync" />,
         'Error uploading images',

@@ -80,38 +80,38 @@ describe.each(['android', 'ios'] as const)('the phone installation form on %s', 
     expect(meterInformationProvider.read().materials).toEqual(MATERIALS);
     expect(valueOf(`${meterField('quantity')}-1`)).toBe('1');
     // The name, then its unit at the end of the quantity.
-    expect(screen.getByTestId(`${meterField('material')}-0`)).toHaveTextContent('Service cablem');
-    expect(screen.getByTestId(`${meterField('material')}-1`)).toHaveTextContent('Meter seal');
+    expect(screen.getByTestId(`${meterField('row')}-0`)).toHaveTextContent('Service cablem');
+    expect(screen.getByTestId(`${meterField('row')}-1`)).toHaveTextContent('Meter seal');
+    // The quantities take the form border, not the materials steps' compact one.
+    expect(styleOf(screen.getByTestId(`${meterField('quantity')}-0-outline`)).borderRadius).toBe(5);
   });
 
-  it('"Next" checks the texts one by one, then the result, the pictures and the quantities', async () => {
+  it('"Next" shows what its check marks and moves on once nothing is left', async () => {
     await openInstallationForm();
     expect(borderOf(meterField('result'))).toBe(Colors.border);
-    next();
-    expect(redFields()).toEqual(['meterNumber']);
-    // Every failed "Next" marks an unset result, whichever check stopped it.
-    expect(borderOf(meterField('result'))).toBe(Colors.accent);
-    // The empty message draws no words, in the line kept for it.
-    expect(errorUnder(meterField('meterNumber'))).toBe(' ');
+    // A blank is text: the first empty field is the pole number.
     type(meterField('meterNumber'), '   ');
+    type(`${meterField('quantity')}-1`, '2.5');
     next();
     expect(redFields()).toEqual(['poleNumber']);
-    type(meterField('poleNumber'), 'KB36896');
-    next();
-    expect(redFields()).toEqual(['reading']);
-    type(meterField('reading'), '782');
-    next();
-    expect(redFields()).toEqual([]);
+    // The empty message draws no words, in the line kept for it.
+    expect(errorUnder(meterField('poleNumber'))).toBe(' ');
     expect(borderOf(meterField('result'))).toBe(Colors.accent);
+    expect(outlineColour(`${meterField('quantity')}-0`)).toBe(Colors.compactBorder);
+    expect(outlineColour(`${meterField('quantity')}-1`)).toBe(Colors.red);
     expect(screen.getByTestId(`${meterField('image-one')}-label-notice`)).toHaveTextContent(
       'Picture is required',
     );
 
-    // A choice alone leaves the mark until the next "Next".
+    // Entries alone change no mark until the next "Next".
+    type(meterField('poleNumber'), 'KB36896');
+    type(meterField('reading'), '782');
     pickResult('Failed');
     expect(screen.getByTestId(`${meterField('result')}-value`)).toHaveStyle({ color: Colors.red });
+    expect(redFields()).toEqual(['poleNumber']);
     expect(borderOf(meterField('result'))).toBe(Colors.accent);
     next();
+    expect(redFields()).toEqual([]);
     expect(borderOf(meterField('result'))).toBe(Colors.border);
     expect(stepperCountProvider.read()).toBe(0);
 
@@ -121,14 +121,6 @@ describe.each(['android', 'ios'] as const)('the phone installation form on %s', 
       expect.objectContaining({ quality: os === 'ios' ? 0.5 : 0.7, exif: false }),
     );
     expect(screen.queryByTestId(`${meterField('image-one')}-label-notice`)).toBeNull();
-
-    type(`${meterField('quantity')}-0`, '2.5');
-    type(`${meterField('quantity')}-1`, '');
-    next();
-    expect(outlineColour(`${meterField('quantity')}-0`)).toBe(Colors.red);
-    expect(outlineColour(`${meterField('quantity')}-1`)).toBe(Colors.red);
-    expect(stepperCountProvider.read()).toBe(0);
-    type(`${meterField('quantity')}-0`, '3');
     type(`${meterField('quantity')}-1`, '0');
     next();
     await screen.findByTestId('mobile-installation-confirm');
@@ -137,8 +129,9 @@ describe.each(['android', 'ios'] as const)('the phone installation form on %s', 
       poleNumber: 'KB36896',
       reading: '782',
       result: 'Failed',
-      quantity: ['3', '0'],
+      quantity: ['1', '0'],
     });
+    expect(picturesProvider.notifier.imageOne?.name).toBe('reading.jpg');
   });
 
   it('restores every entry, the scanned code, both pictures and the quantities after "Previous"', async () => {

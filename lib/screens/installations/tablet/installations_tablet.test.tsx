@@ -5,10 +5,10 @@ import {
   INSTALLATION_TOTAL,
   installationId,
 } from '../../../../devserver/src/data/orders';
-import { ResultMessages } from '../../../components/custom/result_handler';
+import { ResultMessages } from '../../../services/api/result_handler';
 import { stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
-import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import {
   installationsDataProvider,
   meterInformationProvider,
@@ -24,11 +24,12 @@ import {
   showTabletHomeAt,
   toastMessages,
 } from '../../../testing/order_lists';
+import { INSTALLATION_START_PATH } from '../../../services/api/order_paths';
 
 const h = setupApiHarness();
 jest.setTimeout(40_000);
 
-const START = '/installation-service-orders/start';
+const START = `/${INSTALLATION_START_PATH}`;
 const MODELS = '/meter-models/all';
 
 const asked = () => pagesAsked(h.server, LIST);

@@ -1,8 +1,8 @@
-import { TabletInstallationDetails } from '../../../components/installations/tablet/tablet_installation_details';
-import { showTabletToast } from '../../../components/orders/list_toasts';
+import { TabletInstallationDetails } from './tablet_installation_details';
+import { showTabletToast } from '../../../components/custom/custom_toast';
 import { tabletTabs } from '../../../components/orders/order_tabs';
 import { TabletOrderGridView } from '../../../components/orders/tablet_order_grid_view';
-import type { JsonMap } from '../../../models/json';
+import type { TabletOrder } from '../../../models/order_record';
 import { INSTALLATION_EMPTY_TEXTS, INSTALLATION_ORDERS } from '../installation_orders';
 
 const TABS = tabletTabs(INSTALLATION_EMPTY_TEXTS);
@@ -15,7 +15,7 @@ const ORDERS = {
   toast: showTabletToast,
 };
 
-const details = (record: JsonMap) => <TabletInstallationDetails order={record} />;
+const details = (order: TabletOrder) => <TabletInstallationDetails order={order} />;
 
 /** The installations page on tablets: three status tabs of order cards, loaded page by page. */
 export function InstallationsTabletView() {

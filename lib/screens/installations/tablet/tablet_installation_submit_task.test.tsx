@@ -4,7 +4,7 @@ import { installationId } from '../../../../devserver/src/data/orders';
 import type { JsonMap } from '../../../models/json';
 import { resetTo, stackRouteNames } from '../../../navigation/navigation_ref';
 import { dataProvider } from '../../../providers/data_provider';
-import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import {
   meterInformationProvider,
   picturesProvider,

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { TabletFormButtons, TabletFormFrame } from '../../../components/custom/tablet_form_frame';
 import type { StepperEntry } from '../../../components/custom/vertical_stepper';
-import { serviceOrderIdProvider } from '../../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../../providers/service_order_id_provider';
 import {
   meterInformationProvider,
   picturesProvider,
@@ -9,11 +9,12 @@ import {
 import { submittingProvider } from '../../../providers/submission_provider';
 import { positionToSend } from '../../../services/location/position_provider';
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
-import { FormCompletion } from '../../inspections/form_completion';
-import { useImageGPSLocation } from '../../inspections/use_image_gps_location';
-import { useLeaveForm } from '../../inspections/use_leave_form';
+import { FormCompletion } from '../../forms/form_completion';
+import { useImageGPSLocation } from '../../forms/use_image_gps_location';
+import { useLeaveForm } from '../../forms/use_leave_form';
 import {
   buildTabletInstallationResolution,
+  TABLET_UPLOAD_PLAN,
   type TabletInstallationResolution,
 } from '../tablet_installation_resolution';
 import { TABLET_INSTALLATION_FORM_HOLDERS } from '../installation_form_holders';
@@ -40,22 +41,15 @@ export function TabletInstallationSubmitTask() {
 
   const { busy: isSubmitting, startResolutionProcess } =
     useInstallationResolution<TabletInstallationResolution>({
-      build: () => {
-        const images = picturesProvider.notifier;
-        return buildTabletInstallationResolution({
+      build: () =>
+        buildTabletInstallationResolution({
           orderId: serviceOrderIdProvider.read(),
           meterInfo: meterInformationProvider.read(),
-          pictures: [images.imageOne, images.imageTwo, images.imageThree],
+          pictures: TABLET_UPLOAD_PLAN.pictures(picturesProvider.notifier),
           position: positionToSend(),
           now: new Date(),
-        });
-      },
-      pictures: () => {
-        const images = picturesProvider.notifier;
-        return [images.imageOne, images.imageTwo, images.imageThree];
-      },
-      attach: (body, _index, url) => body.resolution.property.propertyImageUrls.push(url),
-      complete: (body) => body.resolution.property.propertyImageUrls.length === 3,
+        }),
+      plan: TABLET_UPLOAD_PLAN,
       // "Previous" is closed meanwhile, so a success lands on step 3.
       onResolved: () => setCurrentStep(4),
       expiredTokenCallback: () => endSession(TABLET_INSTALLATION_FORM_HOLDERS),

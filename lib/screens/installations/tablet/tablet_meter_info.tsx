@@ -10,8 +10,8 @@ import { dataProvider } from '../../../providers/data_provider';
 import { meterInformationProvider } from '../../../providers/installations_provider';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { BASIC_INFO_NOTICE } from '../../inspections/basic_info_rules';
-import { NOTE_HINT } from '../../inspections/use_materials_form';
+import { BASIC_INFO_NOTICE } from '../../forms/basic_info_rows';
+import { NOTE_HINT } from '../../forms/use_materials_form';
 
 const TEXT_FIELDS = {
   meterHeight: { label: 'Meter Height', hint: 'Eg: 78', numeric: true, reserveLine: false },

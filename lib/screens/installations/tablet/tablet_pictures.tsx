@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useCapture } from '../../../components/custom/capture';
+import { useCapture } from '../../forms/use_capture';
 import { PhotoBox, PhotoBoxTexts } from '../../../components/custom/photo_box';
 import type { PictureFile } from '../../../models/picture_file';
 import { imageQuality } from '../../../platform/camera';

@@ -1,4 +1,4 @@
-import type { Box } from '../../platform/box';
+import type { Box } from '../platform/box';
 
 /** What the home shell and the drawer show of the signed-in agent. */
 export interface AgentView {

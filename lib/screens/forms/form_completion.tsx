@@ -10,7 +10,7 @@ import { TaskComplete } from '../../components/custom/task_complete';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 
-/** The last step of both forms: the task done, and "Go back home". */
+/** The last step of the forms: the task done, and "Go back home". */
 export function FormCompletion({
   onGoHome,
   style,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../models/json';
-import { inspectionsMaterialsProvider } from '../../providers/inspections_provider';
 
 export const NOTE_HINT = 'Enter any additional information about this task here!';
 
@@ -22,18 +21,6 @@ export interface MaterialsSource {
   setNote(text: string): void;
 }
 
-const inspectionMaterials: MaterialsSource = {
-  materials: () => inspectionsMaterialsProvider.notifier.materials,
-  quantities: () => inspectionsMaterialsProvider.notifier.quantities,
-  note: () => inspectionsMaterialsProvider.notifier.note,
-  setQuantities: (next) => {
-    inspectionsMaterialsProvider.notifier.quantities = next;
-  },
-  setNote: (text) => {
-    inspectionsMaterialsProvider.notifier.note = text;
-  },
-};
-
 /** The rows come from the holder once, when the step is created. */
 function setInitializationData(source: MaterialsSource) {
   const materials = source.materials();
@@ -45,8 +32,8 @@ function setInitializationData(source: MaterialsSource) {
   };
 }
 
-/** A materials step's entries: the inspection forms' by default. */
-export function useMaterialsForm(source: MaterialsSource = inspectionMaterials): MaterialsForm {
+/** A materials step's entries, kept in the form's own holder. */
+export function useMaterialsForm(source: MaterialsSource): MaterialsForm {
   const [{ materials, quantities, note }, setState] = useState(() => setInitializationData(source));
 
   const setQuantity = (index: number, text: string) => {

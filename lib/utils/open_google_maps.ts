@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { showCustomToast } from './custom_toast';
+import { showCustomToast } from '../components/custom/custom_toast';
 
 const warn = (message: string) => showCustomToast('warning', message);
 

@@ -1,13 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { RootNavigator } from '../../navigation/root_navigator';
-import {
-  navigationRef,
-  push,
-  replace,
-  resetTo,
-  stackRouteNames,
-} from '../../navigation/navigation_ref';
-import { APPLICATION_BOX, openBox } from '../../platform/box';
+import { RootNavigator } from './root_navigator';
+import { navigationRef, push, replace, resetTo, stackRouteNames } from './navigation_ref';
+import { APPLICATION_BOX, openBox } from '../platform/box';
 import { CustomPageRoute, customPageRoute } from './custom_route';
 
 beforeEach(() => jest.useFakeTimers());

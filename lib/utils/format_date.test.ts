@@ -59,12 +59,12 @@ describe('formatDate', () => {
         '2024-03-05',
         '2024-02-30',
       ];
-      const script = `import('./lib/components/custom/format_date.ts').then((m) => {
+      const script = `import('./lib/utils/format_date.ts').then((m) => {
       const formatDate = m.formatDate ?? m.default.formatDate;
       process.stdout.write(JSON.stringify(${JSON.stringify(texts)}.map((t) => formatDate(t))));
     });`;
       const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-        cwd: path.resolve(__dirname, '../../..'),
+        cwd: path.resolve(__dirname, '../..'),
         env: { ...process.env, TZ: zone },
         encoding: 'utf8',
       });

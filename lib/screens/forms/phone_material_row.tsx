@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { OutlinedTextField } from '../../../components/custom/outlined_text_field';
-import type { JsonMap } from '../../../models/json';
-import { signedDecimalKeyboard } from '../../../platform/keyboard';
-import { Colors } from '../../../theme/colors';
-import { font, TypeScale } from '../../../theme/typography';
-import { textOf } from '../basic_info_rules';
-import { MaterialsNoteField } from '../materials_note_field';
-import type { MaterialsForm } from '../use_materials_form';
+import { OutlinedTextField, type FieldLookName } from '../../components/custom/outlined_text_field';
+import type { JsonMap } from '../../models/json';
+import { signedDecimalKeyboard } from '../../platform/keyboard';
+import { Colors } from '../../theme/colors';
+import { font, TypeScale } from '../../theme/typography';
+import { textOf } from '../../models/record_path';
+import { MaterialsNoteField } from './materials_note_field';
+import type { MaterialsForm } from './use_materials_form';
 
 /** The head over the phone material rows. */
 export function MaterialsTableHead() {
@@ -18,24 +18,44 @@ export function MaterialsTableHead() {
   );
 }
 
+/**
+ * The row looks: `compact` for the materials steps, `form` for the
+ * installation meter step, whose quantities take the form border.
+ */
+const ROW_LOOKS = {
+  compact: { field: 'compact', restColor: undefined },
+  form: { field: 'form', restColor: Colors.compactBorder },
+} as const satisfies Record<string, { field: FieldLookName; restColor: string | undefined }>;
+
+export type MaterialRowLook = keyof typeof ROW_LOOKS;
+
 /** One phone material row: the name in a grey box, its quantity field with the unit after it. */
 export function MaterialRow({
   record,
   quantity,
   index,
   onChangeText,
+  invalid = false,
+  look = 'compact',
+  testID = 'material',
 }: {
   record: JsonMap;
   quantity: string;
   index: number;
   onChangeText: (text: string) => void;
+  /** The quantity's error look; the step sets it when its "Next" runs. */
+  invalid?: boolean;
+  look?: MaterialRowLook;
+  /** The prefix of the row's testIDs. */
+  testID?: string;
 }) {
   const unit = textOf(record, 'quantityUnit');
+  const rowLook = ROW_LOOKS[look];
   return (
-    <View style={styles.row} testID={`material-row-${index}`}>
-      <View style={styles.nameBox}>
+    <View style={styles.row} testID={`${testID}-row-${index}`}>
+      <View style={look === 'form' ? styles.formNameBox : styles.nameBox}>
         <Text
-          testID={`material-name-${index}`}
+          testID={`${testID}-name-${index}`}
           numberOfLines={2}
           ellipsizeMode="tail"
           style={styles.name}
@@ -45,15 +65,17 @@ export function MaterialRow({
       </View>
       <View style={styles.quantity}>
         <OutlinedTextField
-          testID={`material-quantity-${index}`}
-          look="compact"
+          testID={`${testID}-quantity-${index}`}
+          look={rowLook.field}
+          restColor={rowLook.restColor}
+          invalid={invalid}
           value={quantity}
           onChangeText={onChangeText}
           placeholder="Eg: 3"
           keyboardType={signedDecimalKeyboard()}
           trailing={
             unit ? (
-              <Text testID={`material-unit-${index}`} style={styles.unit}>
+              <Text testID={`${testID}-unit-${index}`} style={styles.unit}>
                 {unit}
               </Text>
             ) : null
@@ -90,19 +112,29 @@ export function MaterialsEntries({
   );
 }
 
+/** The grey box a material's name or unit stands in, phone and tablet alike. */
+export const COMPACT_BOX = {
+  height: 47,
+  justifyContent: 'center',
+  paddingHorizontal: 10,
+  borderRadius: 3,
+  borderWidth: 1,
+  borderColor: Colors.compactBorder,
+  backgroundColor: Colors.border,
+} as const;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   columnTitle: font('medium', TypeScale.body, Colors.text),
   nameColumn: { flex: 3 },
-  nameBox: {
+  nameBox: { flex: 3, ...COMPACT_BOX },
+  formNameBox: {
     flex: 3,
-    height: 47,
+    minHeight: 47,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: Colors.compactBorder,
-    backgroundColor: Colors.border,
+    borderRadius: 5,
+    backgroundColor: Colors.neutralFace,
   },
   name: font('medium', TypeScale.body, Colors.fieldText),
   quantity: { flex: 1 },

@@ -7,10 +7,10 @@ import {
   inspectionsDataProvider,
 } from '../../providers/inspections_provider';
 import { stepperCountProvider } from '../../providers/stepper_provider';
-import type { ApiResult } from '../../services/api/api_result';
-import { ClientSetupError } from '../../services/api/api_result';
-import { responseCache } from '../../services/api/response_cache';
-import { expiredTokenCallback } from '../../services/session/session';
+import type { ApiResult } from './api_result';
+import { ClientSetupError } from './api_result';
+import { responseCache } from './response_cache';
+import { expiredTokenCallback } from '../session/session';
 import { advanceFrames } from '../../testing/timers';
 import {
   handleResult,

@@ -1,9 +1,14 @@
 import { useCallback } from 'react';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { reportFailure } from '../../platform/error_reporter';
-import { ResultMessages } from './result_handler';
-import { serviceOrderIdProvider } from '../../providers/inspections_provider';
-import { useServerCall, type ChainSteps, type Request } from './use_server_call';
+import { serviceOrderIdProvider } from '../../providers/service_order_id_provider';
+import type { ApiResult } from '../../services/api/api_result';
+import type { ApiServices } from '../../services/api/api_services';
+import { ResultMessages } from '../../services/api/result_handler';
+import { useServerCall, type ChainSteps, type Request } from '../../services/api/use_server_call';
+
+/** The server's start of one order, e.g. `(api, id) => api.startInspectionServiceOrder(id)`. */
+export type StartOperation = (api: ApiServices, id: string) => Promise<ApiResult>;
 
 export interface StartWorkOptions {
   orderId: string;
@@ -14,8 +19,8 @@ export interface StartWorkOptions {
    * when they could not be read, and then nothing has been taken.
    */
   fillLookups: (answers: unknown) => boolean;
-  /** Where the start call goes, e.g. "inspection-service-orders/start". */
-  startPath: string;
+  /** Sent by "Start Work" with the order's id, once the look-ups have been filled. */
+  start: StartOperation;
   /** Stored under "requestType" in the box first; left out where the form does not read it. */
   requestType?: string;
   /** Closes the detail and puts the form in place of the home shell. */
@@ -42,7 +47,7 @@ export interface StartWork {
  * has been closed) an answer changes nothing.
  */
 export function useStartWork(options: StartWorkOptions): StartWork {
-  const { orderId, loadLookups, fillLookups, startPath, requestType, openForm, toast } = options;
+  const { orderId, loadLookups, fillLookups, start, requestType, openForm, toast } = options;
   const { busy, run } = useServerCall({
     toast,
     expiredTokenCallback: options.expiredTokenCallback,
@@ -78,10 +83,10 @@ export function useStartWork(options: StartWorkOptions): StartWork {
       storeRequestType();
       if (!(await lookupsLoaded(steps))) return;
       storeId();
-      if (!(await steps.send((api) => api.startServiceOrder(orderId, startPath)))) return;
+      if (!(await steps.send((api) => start(api, orderId)))) return;
       openForm();
     });
-  }, [run, storeRequestType, lookupsLoaded, storeId, orderId, startPath, openForm]);
+  }, [run, storeRequestType, lookupsLoaded, storeId, orderId, start, openForm]);
 
   const resolve = useCallback(() => {
     void run(async (steps) => {

@@ -1,12 +1,13 @@
-import { showTabletToast } from '../../orders/list_toasts';
-import { TabletOrderDetails, useFormFromSheet } from '../../orders/tablet_order_details';
-import type { JsonMap } from '../../../models/json';
-import { readTabletOrder } from '../../../models/order_record';
-import { useInstallationStart } from '../../../screens/installations/use_installation_start';
+import { showTabletToast } from '../../../components/custom/custom_toast';
+import {
+  TabletOrderDetails,
+  useFormFromSheet,
+} from '../../../components/orders/tablet_order_details';
+import type { TabletOrder } from '../../../models/order_record';
+import { useInstallationStart } from '../use_installation_start';
 
 export interface TabletInstallationDetailsProps {
-  /** The order as the server sent it. */
-  order: JsonMap;
+  order: TabletOrder;
 }
 
 /** One installation order inside the side sheet; starts or resumes the work on it. */
@@ -15,7 +16,7 @@ export function TabletInstallationDetails({ order }: TabletInstallationDetailsPr
 
   // An answer after the sheet was closed changes nothing.
   const { busy, startInstallation, resolveInstallation } = useInstallationStart({
-    orderId: readTabletOrder(order).id,
+    orderId: order.id,
     openForm,
     toast: showTabletToast,
     isShown: isOpen,
@@ -23,7 +24,7 @@ export function TabletInstallationDetails({ order }: TabletInstallationDetailsPr
 
   return (
     <TabletOrderDetails
-      record={order}
+      order={order}
       backLabel="Back to all Installations"
       title="Installation Details"
       testID="tablet-installation-details"

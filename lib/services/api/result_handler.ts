@@ -1,6 +1,6 @@
-import type { ApiResult } from '../../services/api/api_result';
-import { ClientSetupError, UNAUTHORIZED_MESSAGE } from '../../services/api/api_result';
-import type { ToastIcon } from './custom_toast';
+import type { ApiResult } from './api_result';
+import { ClientSetupError, UNAUTHORIZED_MESSAGE } from './api_result';
+import type { ToastIcon } from '../../components/custom/custom_toast';
 
 export const ResultMessages = {
   timedOut: 'Connection timed out. Reason: Weak Connection or No Data',

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import { inspectionId, installationId } from '../../../devserver/src/data/orders';
 import { dataProvider } from '../../providers/data_provider';
-import { serviceOrderIdProvider } from '../../providers/inspections_provider';
+import { serviceOrderIdProvider } from '../../providers/service_order_id_provider';
 import { ApiServices } from '../../services/api/api_services';
+import { INSPECTION_START_PATH, INSTALLATION_START_PATH } from '../../services/api/order_paths';
 import { setupApiHarness } from '../../testing/api_harness';
-import { ResultMessages } from './result_handler';
-import { useStartWork, type StartWorkOptions } from './use_start_work';
+import { ResultMessages } from '../../services/api/result_handler';
+import { useStartWork, type StartOperation, type StartWorkOptions } from './use_start_work';
 
 const h = setupApiHarness();
 
@@ -16,6 +17,8 @@ interface Kind {
   requestType: string | undefined;
   load: StartWorkOptions['loadLookups'];
   fill: (answers: unknown) => boolean;
+  start: StartOperation;
+  /** Where `start` posts. */
   startPath: string;
   lookupPath: string;
   /** An answer of the look-up at `lookupPath` that is no list where one belongs. */
@@ -30,7 +33,8 @@ const KINDS: Kind[] = [
     requestType: 'NewServiceRequest',
     load: (api) => api.getInspectionsExtra(),
     fill: (answers) => dataProvider.notifier.fillInspectionLookups(answers),
-    startPath: 'inspection-service-orders/start',
+    start: (api, id) => api.startInspectionServiceOrder(id),
+    startPath: INSPECTION_START_PATH,
     lookupPath: '/configs/appliances',
     unreadable: { rows: 'none' },
     filled: () => dataProvider.notifier.appliances,
@@ -41,7 +45,8 @@ const KINDS: Kind[] = [
     requestType: undefined,
     load: (api) => api.getInstallationsExtra(),
     fill: (answers) => dataProvider.notifier.fillMeterModels(answers),
-    startPath: 'installation-service-orders/start',
+    start: (api, id) => api.startInstallationServiceOrder(id),
+    startPath: INSTALLATION_START_PATH,
     lookupPath: '/meter-models/all',
     unreadable: { rows: [] },
     filled: () => dataProvider.notifier.meterModels,
@@ -56,7 +61,7 @@ let unsubscribe = () => {};
 const openForm = jest.fn(() => events.push('form'));
 const sessionEnd = jest.fn();
 
-function Detail({ kind }: { kind: Kind }) {
+function Detail({ kind, start = kind.start }: { kind: Kind; start?: StartOperation }) {
   const { busy, startWork, resolve } = useStartWork({
     orderId: kind.id,
     requestType: kind.requestType,
@@ -68,7 +73,7 @@ function Detail({ kind }: { kind: Kind }) {
       events.push('fill');
       return kind.fill(answers);
     },
-    startPath: kind.startPath,
+    start,
     openForm,
     toast: (message) => toasts.push(message),
     expiredTokenCallback: sessionEnd,
@@ -149,6 +154,23 @@ describe.each(KINDS)('useStartWork for $name', (kind) => {
     tap('resolve');
     await waitFor(() => expect(openForm).toHaveBeenCalledTimes(1));
     expect(events).toEqual([...stored, `id=${kind.id}`, 'lookups', 'fill', 'form']);
+    expect(sent(kind.startPath)).toBe(0);
+  });
+
+  it('"Start Work" sends the start it is given, with the id; "Resolve" never does', async () => {
+    const start = jest.fn<ReturnType<StartOperation>, Parameters<StartOperation>>(async () => [
+      'other',
+      'Not assigned to you',
+    ]);
+    render(<Detail kind={kind} start={start} />);
+    tap('start');
+    await waitFor(() => expect(toasts).toEqual(['Not assigned to you']));
+    await idle();
+    expect(start.mock.calls).toEqual([[expect.any(ApiServices), kind.id]]);
+    expect(openForm).not.toHaveBeenCalled();
+    tap('resolve');
+    await waitFor(() => expect(openForm).toHaveBeenCalledTimes(1));
+    expect(start).toHaveBeenCalledTimes(1);
     expect(sent(kind.startPath)).toBe(0);
   });
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
-import type { ApiResult } from '../../services/api/api_result';
-import { ApiServices } from '../../services/api/api_services';
-import { expiredTokenCallback as plainSessionEnd } from '../../services/session/session';
+import type { ApiResult } from './api_result';
+import { ApiServices } from './api_services';
+import { expiredTokenCallback as plainSessionEnd } from '../session/session';
 import { handleResult, messageForError } from './result_handler';
 
 /** A request that answered "success", with its decoded body (undefined where it has none). */
