@@ -7,7 +7,7 @@ const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 module.exports = {
   // A worker past this heap is replaced between test files: workers that end a
   // run with 500-800 MB heaps take longer to exit than Jest waits for them.
-  workerIdleMemoryLimit: '512MB',
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
