@@ -8,6 +8,7 @@ import { styleOf } from '../../../testing/styles';
 import { webMarkup } from '../../../testing/web_markup';
 import { setPhone } from '../../../testing/window';
 import { NOTE_HINT } from '../../forms/use_materials_form';
+import { Colors } from '../../../theme/colors';
 
 // The form route shows the stand-in host.
 jest.mock('./mobile_investigation_submit', () => ({
@@ -92,7 +93,9 @@ describe.each(['android', 'ios'] as const)('the last field-investigation steps o
 
     it('draws its notice in a grey box of 0xFFE5E7EB', async () => {
       await openAt(2, OUTCOME);
-      expect(styleOf(screen.getByTestId('form-step-notice')).backgroundColor).toBe('#E5E7EB');
+      expect(styleOf(screen.getByTestId('form-step-notice')).backgroundColor).toBe(
+        Colors.noticeFace,
+      );
     });
 
     it('goes back with nothing chosen, and restores the cards without reordering', async () => {

@@ -170,7 +170,7 @@ describe('the field-investigation form host', () => {
 describe('MobileInvestigationBasicInfo', () => {
   it('draws its notice in a grey box of 0xFFE5E7EB', async () => {
     await openForm();
-    expect(styleOf(screen.getByTestId('form-step-notice')).backgroundColor).toBe('#E5E7EB');
+    expect(styleOf(screen.getByTestId('form-step-notice')).backgroundColor).toBe(Colors.noticeFace);
   });
 
   it("shown again, scrolls a restored chip that stands past its row's edge into view", async () => {
