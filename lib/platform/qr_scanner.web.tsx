@@ -6,7 +6,7 @@ import {
   type ScannerCameraProps,
   type ScannerFailure,
 } from './scanner_camera';
-import { prepareDecoder } from './qr_decoder.web';
+import { prepareQrReader } from './qr_decoder.web';
 
 export type { ScannerCameraProps, ScannerFailure };
 
@@ -35,8 +35,8 @@ export async function requestScannerPermission(): Promise<boolean> {
 }
 
 export function ScannerCamera({ onFailure, ...props }: ScannerCameraProps) {
-  // Reading starts once the decoder is in place, so it never loads from its default host.
-  const [decoderReady, setDecoderReady] = useState(false);
+  // Reading starts once a reader is in place, so the app's decoder never loads from its default host.
+  const [readerReady, setReaderReady] = useState(false);
   const failureHandler = useRef(onFailure);
   useEffect(() => {
     failureHandler.current = onFailure;
@@ -46,9 +46,9 @@ export function ScannerCamera({ onFailure, ...props }: ScannerCameraProps) {
 
   useEffect(() => {
     let shown = true;
-    prepareDecoder().then(
+    prepareQrReader().then(
       () => {
-        if (shown) setDecoderReady(true);
+        if (shown) setReaderReady(true);
       },
       () => {
         if (shown) failureHandler.current?.('decoder');
@@ -62,7 +62,7 @@ export function ScannerCamera({ onFailure, ...props }: ScannerCameraProps) {
   return (
     <ScannerCameraView
       {...props}
-      formats={decoderReady ? BROWSER_FORMATS : NO_FORMATS}
+      formats={readerReady ? BROWSER_FORMATS : NO_FORMATS}
       onMountError={onCameraError}
     />
   );

@@ -1,5 +1,5 @@
-// The step's scanner as the browser runs it: the web camera, which loads the
-// code decoder first and reports when the camera or the decoder can't start.
+// The step's scanner as the browser runs it: the web camera, which puts its
+// code reader in place first and reports when the camera or the decoder can't start.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { setupApiHarness } from '../../../testing/api_harness';
 import { press } from '../../../testing/app';
@@ -12,10 +12,10 @@ jest.mock('../../../platform/qr_scanner', () => ({
   ...jest.requireActual('../../../platform/qr_scanner'),
   ScannerCamera: jest.requireActual('../../../platform/qr_scanner.web').ScannerCamera,
 }));
-jest.mock('../../../platform/qr_decoder.web', () => ({ prepareDecoder: jest.fn() }));
+jest.mock('../../../platform/qr_decoder.web', () => ({ prepareQrReader: jest.fn() }));
 
 const decoder = jest.requireMock('../../../platform/qr_decoder.web') as {
-  prepareDecoder: jest.Mock<Promise<unknown>, []>;
+  prepareQrReader: jest.Mock<Promise<unknown>, []>;
 };
 
 const MESSAGE = 'meter-info-scanner-overlay-message';
@@ -24,7 +24,7 @@ const h = setupApiHarness();
 
 beforeEach(async () => {
   scanner.resetScannerDevice();
-  decoder.prepareDecoder.mockReset();
+  decoder.prepareQrReader.mockReset();
   await h.signIn();
   seedFromDetail();
   setPhone();
@@ -43,7 +43,7 @@ const readFormats = () =>
 describe('the web scanner in the phone installation form', () => {
   it('reads nothing until the decoder has loaded', async () => {
     let loaded: (module: unknown) => void = () => undefined;
-    decoder.prepareDecoder.mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    decoder.prepareQrReader.mockReturnValue(new Promise((resolve) => (loaded = resolve)));
     await openInstallationForm();
     await openScanner();
     expect(readFormats()).toEqual([]);
@@ -54,24 +54,24 @@ describe('the web scanner in the phone installation form', () => {
   });
 
   it('says so when the decoder cannot load, and loads it afresh on the next scan', async () => {
-    decoder.prepareDecoder.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    decoder.prepareQrReader.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await openInstallationForm();
     await openScanner();
     expect(await screen.findByTestId(MESSAGE)).toHaveTextContent(SCANNER_FAILURE_TEXTS.decoder);
     expect(readFormats()).toEqual([]);
     expect(screen.getByTestId('meter-info-scanner-close')).toBeOnTheScreen();
 
-    decoder.prepareDecoder.mockResolvedValueOnce({});
+    decoder.prepareQrReader.mockResolvedValueOnce({});
     press('meter-info-scanner-close');
     await screen.findByTestId('mobile-meter-info');
     await openScanner();
     await waitFor(() => expect(readFormats()).toContain('qr'));
     expect(screen.queryByTestId(MESSAGE)).toBeNull();
-    expect(decoder.prepareDecoder).toHaveBeenCalledTimes(2);
+    expect(decoder.prepareQrReader).toHaveBeenCalledTimes(2);
   });
 
   it('says so when the camera cannot start', async () => {
-    decoder.prepareDecoder.mockResolvedValue({});
+    decoder.prepareQrReader.mockResolvedValue({});
     await openInstallationForm();
     await openScanner();
     expect(screen.queryByTestId(MESSAGE)).toBeNull();
