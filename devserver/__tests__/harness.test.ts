@@ -154,6 +154,32 @@ describe('control API', () => {
     expect(((await page(1)).json as { totalPages: number }).totalPages).toBe(5);
   });
 
+  it('makes the inspection list a long history with a few pending orders', async () => {
+    const token = await signIn(server);
+    const statuses = async (n: number) =>
+      (
+        (
+          await call(server, 'GET', `/inspection-service-orders/mobile?page=${n}&pageSize=50`, {
+            token,
+          })
+        ).json as { rows: { status: string }[] }
+      ).rows.map((r) => r.status);
+    for (const refused of [
+      { total: 1500, pending: 1501 },
+      { total: 1500, pending: -1 },
+    ]) {
+      expect((await control('POST', 'inspections', refused)).status).toBe(400);
+    }
+    expect(
+      await (await control('POST', 'inspections', { total: 1500, pending: 3 })).json(),
+    ).toEqual({
+      total: 1500,
+    });
+    const first = await statuses(1);
+    expect(first.slice(0, 4)).toEqual(['Assigned', 'Assigned', 'Assigned', 'Completed']);
+    expect(new Set([...first.slice(3), ...(await statuses(30))])).toEqual(new Set(['Completed']));
+  });
+
   it('adds and clears fault rules over HTTP', async () => {
     const added = await control('POST', 'faults', {
       path: '/auth/login',

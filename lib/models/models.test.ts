@@ -282,6 +282,9 @@ describe('ServiceOrderModel fields', () => {
       profileImageUrl: 'customer-picture-12',
       customerName: 'customer-name-13',
       customerPhoneNumber: 'customer-phone-14',
+      individualName: 'customer-name-13',
+      individualPhoneNumber: 'customer-phone-14',
+      individualProfileImageUrl: 'customer-picture-12',
       ownerName: 'owner-name-15',
       ownerPhoneNumber: 'owner-phone-16',
       houseNumber: 'house-17',
@@ -505,7 +508,7 @@ describe('InstallationModel.fromJson', () => {
       'materials',
       'assigner',
     ]);
-    expect(keys).toHaveLength(32);
+    expect(keys).toHaveLength(35);
   });
 
   it('refuses a record without an installation type', () => {

@@ -1,5 +1,5 @@
 import type { JsonMap } from './json';
-import { CUSTOMER, PROPERTY, textAt } from './record_path';
+import { CUSTOMER, individualOf, PROPERTY, textAt, valueAt } from './record_path';
 import type { OrderFields } from './service_order_model';
 
 /**
@@ -36,7 +36,7 @@ export interface TabletOrder {
 
 /** Reads an order record as the tablet shows it; a missing step on a path gives the fallback. */
 export function readTabletOrder(record: JsonMap): TabletOrder {
-  const individual = [...CUSTOMER, 'individual'];
+  const individual = individualOf(valueAt(record, CUSTOMER));
   return {
     id: textAt(record, ['_id'], ''),
     status: textAt(record, ['status'], ''),
@@ -48,9 +48,9 @@ export function readTabletOrder(record: JsonMap): TabletOrder {
     requestType: textAt(record, ['request', 'type']),
     serviceType: textAt(record, ['request', 'request', 'service', 'serviceType']),
     customerType: textAt(record, [...CUSTOMER, 'customerType']),
-    customerPicture: textAt(record, [...individual, 'profileImageUrl'], ''),
-    customerName: textAt(record, [...individual, 'fullName']),
-    customerPhone: textAt(record, [...individual, 'phoneNumber']),
+    customerPicture: individual.picture,
+    customerName: individual.name,
+    customerPhone: individual.phone,
     ownerName: textAt(record, [...PROPERTY, 'owner', 'fullName']),
     ownerPhone: textAt(record, [...PROPERTY, 'owner', 'phoneNumber']),
     houseNumber: textAt(record, [...PROPERTY, 'houseNumber']),
@@ -79,9 +79,9 @@ export function heldOrder(model: OrderFields): TabletOrder {
     requestType: model.requestType,
     serviceType: model.serviceType,
     customerType: model.customerType,
-    customerPicture: model.profileImageUrl,
-    customerName: model.customerName,
-    customerPhone: model.customerPhoneNumber,
+    customerPicture: model.individualProfileImageUrl,
+    customerName: model.individualName,
+    customerPhone: model.individualPhoneNumber,
     ownerName: model.ownerName,
     ownerPhone: model.ownerPhoneNumber,
     houseNumber: model.houseNumber,

@@ -31,3 +31,12 @@ export function findBy(records: readonly unknown[], key: string, value: string):
 
 export const CUSTOMER = ['request', 'request', 'customer'] as const;
 export const PROPERTY = ['request', 'request', 'property'] as const;
+
+/** A customer's "individual" record as the tablets show it: "N/A", the picture "", where absent. */
+export function individualOf(customer: unknown): { name: string; phone: string; picture: string } {
+  return {
+    name: textAt(customer, ['individual', 'fullName']),
+    phone: textAt(customer, ['individual', 'phoneNumber']),
+    picture: textAt(customer, ['individual', 'profileImageUrl'], ''),
+  };
+}

@@ -7,6 +7,7 @@ import {
   requireText,
   type JsonMap,
 } from './json';
+import { individualOf } from './record_path';
 
 /** [longitude, latitude] as the server stores them, "N/A" without a location, or nothing when the location has no coordinates. */
 export type Coordinates = [number, number] | 'N/A' | undefined;
@@ -27,6 +28,13 @@ export interface OrderFields {
   profileImageUrl: string;
   customerName: string;
   customerPhoneNumber: string;
+  /**
+   * The customer's "individual" record, whatever the customer's type, as the
+   * tablets show the customer: "N/A", the picture "", where there is none.
+   */
+  individualName: string;
+  individualPhoneNumber: string;
+  individualProfileImageUrl: string;
   ownerName: string;
   ownerPhoneNumber: string;
   houseNumber: string;
@@ -90,6 +98,7 @@ export function readOrderFields(record: unknown): OrderFields {
     `${where} customer`,
   );
   const text = (source: JsonMap, key: string) => optionalText(source, key, where);
+  const individual = individualOf(customer);
 
   return {
     id: text(record, '_id'),
@@ -106,6 +115,9 @@ export function readOrderFields(record: unknown): OrderFields {
     profileImageUrl: requireText(person, 'profileImageUrl', `${where} customer`),
     customerName: requireText(person, 'fullName', `${where} customer`),
     customerPhoneNumber: requireText(person, 'phoneNumber', `${where} customer`),
+    individualName: individual.name,
+    individualPhoneNumber: individual.phone,
+    individualProfileImageUrl: individual.picture,
     ownerName: text(owner, 'fullName'),
     ownerPhoneNumber: text(owner, 'phoneNumber'),
     houseNumber: houseNumberText(property, where),

@@ -31,6 +31,24 @@ export function toastMessages(): string[] {
   return [current, ...waiting].filter((t) => t !== null).map((t) => t.message);
 }
 
+/**
+ * The sample server's inspections as a long history: `pending` orders waiting
+ * on page 1 and every other order completed, `pages` pages of 50 in all.
+ */
+export async function seedLongHistory(
+  server: DevServer,
+  { pending, pages }: { pending: number; pages: number },
+): Promise<void> {
+  const total = pages * 50;
+  const res = await fetch(new URL('__dev/inspections', server.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ total, pending }),
+  });
+  const served = res.ok ? ((await res.json()) as { total: number }).total : null;
+  if (served !== total) throw new Error(`the sample server holds ${served} orders, not ${total}`);
+}
+
 /** The page numbers asked of the list at `path`, in the order sent. */
 export function pagesAsked(server: DevServer, path: string): number[] {
   return server.requestLog

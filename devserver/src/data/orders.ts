@@ -402,3 +402,10 @@ export function growInspections(records: OrderRecord[], total: number): void {
     records.push(copy);
   }
 }
+
+/** A long history with little to do: the first `pending` orders waiting, every other one completed. */
+export function settleInspections(records: OrderRecord[], pending: number): void {
+  records.forEach((record, index) => {
+    record.status = index < pending ? 'Assigned' : 'Completed';
+  });
+}

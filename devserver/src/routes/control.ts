@@ -1,4 +1,4 @@
-import { growInspections } from '../data/orders';
+import { growInspections, settleInspections } from '../data/orders';
 import { fail, reply, type RequestContext, type Route } from '../router';
 
 // Test harness endpoints for browser tests that run in another process. They
@@ -12,15 +12,25 @@ function addFault(ctx: RequestContext): void {
   }
 }
 
+const wholeFrom = (value: unknown, low: number, high: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
+
 function growInspectionList(ctx: RequestContext): void {
-  const body = ctx.body as { total?: unknown } | null;
+  const body = ctx.body as { total?: unknown; pending?: unknown } | null;
   const total = body?.total;
-  if (typeof total !== 'number' || !Number.isInteger(total) || total < 1 || total > 100_000) {
+  const pending = body?.pending;
+  if (!wholeFrom(total, 1, 100_000)) {
     fail(ctx, 400, '"total" must be a whole number from 1 to 100000');
     return;
   }
-  growInspections(ctx.state.inspections.records, total);
-  reply(ctx, 200, { total: ctx.state.inspections.records.length });
+  if (pending !== undefined && !wholeFrom(pending, 0, total)) {
+    fail(ctx, 400, '"pending" must be a whole number from 0 to "total"');
+    return;
+  }
+  const { records } = ctx.state.inspections;
+  growInspections(records, total);
+  if (pending !== undefined) settleInspections(records, pending);
+  reply(ctx, 200, { total: records.length });
 }
 
 function uploadsSummary(ctx: RequestContext): void {
@@ -112,7 +122,8 @@ export const controlRoutes: Route[] = [
     handle: (ctx) => reply(ctx, 200, ctx.state.resolutions),
   },
   { method: 'GET', path: '/__dev/uploads', auth: 'none', client: false, handle: uploadsSummary },
-  // {"total": n} lengthens the inspection list to n orders until the next reset.
+  // {"total": n} lengthens the inspection list to n orders until the next reset;
+  // with "pending": p, only its first p orders are "Assigned", the others "Completed".
   {
     method: 'POST',
     path: '/__dev/inspections',

@@ -3,13 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Quillon } from '../../main';
 import { Manrope } from '../../theme/fonts';
 import {
+  showBriefFailure,
   showCustomToast,
+  showFetchSuccess,
+  showTabletToast,
   showToast,
   TOAST_FADE_MS,
   ToastColors,
   ToastHost,
   toastQueueProvider,
   type ToastArgs,
+  type ToastTone,
   type ToastVariant,
 } from './custom_toast';
 
@@ -18,6 +22,11 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownMessage = () => screen.queryByTestId('toast-message')?.props.children ?? null;
+/** The toast shown and those waiting, in order. */
+const queued = () => {
+  const { current, waiting } = toastQueueProvider.read();
+  return [current, ...waiting].flatMap((t) => (t ? [t.message] : []));
+};
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('toast queue', () => {
@@ -61,6 +70,97 @@ describe('toast queue', () => {
     expect(shownMessage()).toBe('Now');
     advance(TOAST_FADE_MS);
     expect(shownMessage()).toBe('Later');
+  });
+
+  it('a text shown again starts its time anew in the same box, also while it fades out', () => {
+    render(<ToastHost />);
+    act(() => showTabletToast('No internet'));
+    const box = screen.getByTestId('toast');
+    advance(2000);
+    act(() => showTabletToast('No internet'));
+    advance(2999);
+    expect(shownMessage()).toBe('No internet');
+    expect(screen.getByTestId('toast')).toBe(box);
+    advance(1); // fading out
+    act(() => showTabletToast('No internet'));
+    expect(toastQueueProvider.read()).toMatchObject({ leaving: false, waiting: [] });
+    advance(2999);
+    expect(shownMessage()).toBe('No internet');
+    advance(1 + TOAST_FADE_MS);
+    expect(shownMessage()).toBeNull();
+  });
+
+  it('thirty confirmations in a row are one toast, then the failure after them at once', () => {
+    render(<ToastHost />);
+    act(() => {
+      for (let i = 0; i < 30; i++) showFetchSuccess();
+    });
+    expect(queued()).toEqual(['Data Fetch Successful']);
+    act(() => showBriefFailure('Connection timed out'));
+    expect(shownMessage()).toBe('Connection timed out');
+    advance(1000 + TOAST_FADE_MS);
+    expect(shownMessage()).toBeNull();
+  });
+
+  const success = (message: string) => () =>
+    showToast('brief', { color: ToastColors.green, icon: 'success', message });
+  const failure = (message: string) => () => showTabletToast(message);
+  const notice = (message: string) => () =>
+    showToast('briefTwoLine', { color: ToastColors.dark, icon: <View />, message });
+  // asked before, in order; then the one asked; then shown and waiting, in order
+  it.each<[string, (() => void)[], () => void, string[]]>([
+    [
+      'a waiting text takes the new one in its place',
+      [failure('A'), success('B'), success('C')],
+      success('B'),
+      ['A', 'B', 'C'],
+    ],
+    [
+      'a failure replaces a success on screen',
+      [success('S1'), success('S2')],
+      failure('F'),
+      ['F', 'S2'],
+    ],
+    [
+      'a failure goes ahead of waiting successes, not of other toasts',
+      [failure('F0'), success('S1'), notice('N'), success('S2')],
+      failure('F'),
+      ['F0', 'N', 'F', 'S1', 'S2'],
+    ],
+    [
+      'a failure asked again keeps its place ahead of successes',
+      [failure('F0'), success('S1'), failure('F'), notice('N')],
+      failure('F'),
+      ['F0', 'F', 'S1', 'N'],
+    ],
+    ['a success waits its turn', [failure('F0'), failure('F1')], success('S'), ['F0', 'F1', 'S']],
+    [
+      'a notice waits behind successes',
+      [success('S1'), success('S2')],
+      notice('N'),
+      ['S1', 'S2', 'N'],
+    ],
+  ])('%s', (_case, before, asked, expected) => {
+    act(() => before.forEach((ask) => ask()));
+    act(() => asked());
+    expect(queued()).toEqual(expected);
+  });
+
+  it.each<[string, ToastTone, () => void]>([
+    ['the list confirmation', 'success', showFetchSuccess],
+    ['the phone list failure', 'failure', () => showBriefFailure('x')],
+    ['the tablet failure', 'failure', () => showTabletToast('x')],
+    [
+      'a refusal on red',
+      'failure',
+      () => showToast('twoLineColoured', { color: ToastColors.red, icon: 'close', message: 'x' }),
+    ],
+    ['the tablet sign-in', 'success', () => showToast('twoLineColoured')],
+    ['the phone sign-in', 'success', () => showCustomToast('success', 'x')],
+    ['a drawn icon on the dark box', 'notice', () => showCustomToast(<View />, 'x')],
+  ])('%s is a %s', (_case, tone, ask) => {
+    act(() => ask());
+    expect(toastQueueProvider.read().current?.tone).toBe(tone);
   });
 
   it('runs without a host on screen, so a host mounted later picks up the current toast', () => {

@@ -82,15 +82,35 @@ export const TOAST_VARIANTS: Readonly<Record<ToastVariant, Readonly<VariantLook>
   addAppliance: { radius: 8, text: 'twoLines', durationMs: 3000, iconSize: 24 },
 };
 
+/** What a toast tells: a failure never waits behind successes. */
+export type ToastTone = 'failure' | 'success' | 'notice';
+
 export interface ToastEntry extends VariantLook {
   id: number;
   variant: ToastVariant;
   message: string;
   icon: ToastIcon;
   background: string;
+  tone: ToastTone;
+}
+
+/** Failures carry the warning or close mark; successes the check mark or the green box. */
+function toneOf({ icon, background }: Pick<ToastEntry, 'icon' | 'background'>): ToastTone {
+  if (icon === 'warning' || icon === 'close') return 'failure';
+  if (icon === 'success' || background === ToastColors.green) return 'success';
+  return 'notice';
 }
 
 function entryFor<V extends ToastVariant>(variant: V, args: ToastArgs[V], id: number): ToastEntry {
+  const drawn = drawnEntry(variant, args, id);
+  return { ...drawn, tone: toneOf(drawn) };
+}
+
+function drawnEntry<V extends ToastVariant>(
+  variant: V,
+  args: ToastArgs[V],
+  id: number,
+): Omit<ToastEntry, 'tone'> {
   const a = args as Partial<{ color: string; icon: ToastIcon; message: string }>;
   const base = { id, variant, ...TOAST_VARIANTS[variant] };
   switch (variant) {
@@ -143,7 +163,12 @@ export interface ToastQueueState {
 
 const EMPTY: ToastQueueState = { current: null, leaving: false, waiting: [] };
 
-/** One toast at a time; the queue runs on its own timers, with or without a host on screen. */
+/**
+ * One toast at a time; the queue runs on its own timers, with or without a host
+ * on screen. A text already shown or waiting is not said twice: the new toast
+ * takes its place. A failure goes ahead of the successes: it replaces one on
+ * screen and waits behind none.
+ */
 export class ToastQueueNotifier extends StateNotifier<ToastQueueState> {
   #timer: ReturnType<typeof setTimeout> | null = null;
   #nextId = 1;
@@ -154,16 +179,43 @@ export class ToastQueueNotifier extends StateNotifier<ToastQueueState> {
 
   enqueue<V extends ToastVariant>(variant: V, args: ToastArgs[V]): void {
     const entry = entryFor(variant, args, this.#nextId++);
-    if (this.state.current) this.state = { ...this.state, waiting: [...this.state.waiting, entry] };
-    else this.#show(entry, []);
+    const { current, waiting } = this.state;
+    if (!current) return this.#show(entry, waiting);
+    // Shown again from the start, in the same box: no fade between the two.
+    if (current.message === entry.message) return this.#show({ ...entry, id: current.id }, waiting);
+    const same = waiting.findIndex((w) => w.message === entry.message);
+    const ahead = waiting.slice(0, same < 0 ? waiting.length : same);
+    const behind = same < 0 ? [] : waiting.slice(same + 1);
+    if (entry.tone !== 'failure') {
+      this.state = { ...this.state, waiting: [...ahead, entry, ...behind] };
+      return;
+    }
+    const isSuccess = (t: ToastEntry) => t.tone === 'success';
+    const rest = [
+      ...ahead.filter((t) => !isSuccess(t)),
+      entry,
+      ...ahead.filter(isSuccess),
+      ...behind,
+    ];
+    if (isSuccess(current)) {
+      const [head, ...after] = rest;
+      this.#show(head!, after);
+    } else {
+      this.state = { ...this.state, waiting: rest };
+    }
   }
 
   override dispose(): void {
+    this.#stopTimer();
+  }
+
+  #stopTimer(): void {
     if (this.#timer) clearTimeout(this.#timer);
     this.#timer = null;
   }
 
   #show(entry: ToastEntry, waiting: readonly ToastEntry[]): void {
+    this.#stopTimer();
     this.state = { current: entry, leaving: false, waiting };
     this.#timer = setTimeout(() => {
       this.state = { ...this.state, leaving: true };
@@ -299,11 +351,7 @@ const styles = StyleSheet.create({
 
 /** The phone lists' failure toast: warning icon on the dark box, 1 second. */
 export function showBriefFailure(message: string): void {
-  showToast('brief', {
-    color: Colors.text,
-    message,
-    icon: <WarningIcon size={16} testID="toast-icon-warning" />,
-  });
+  showToast('brief', { color: Colors.text, message, icon: 'warning' });
 }
 
 /** Shown after every readable page of a list that confirms its loads. */

@@ -43,12 +43,15 @@ const freshPage = (quiet = false): PageState => ({
 
 /**
  * Where each status page's list stands, and which page is shown. Only the
- * page shown asks for more: on arriving at its end, and, while pages remain,
- * whenever it stands at its end (a short page always does).
+ * page shown asks for more: on arriving at its end, and, while pages remain
+ * and the last answer added to it, whenever it stands at its end (a short page
+ * always does).
  */
 export class PageEnds {
   private pages: [PageState, PageState, PageState] = [freshPage(), freshPage(), freshPage()];
   private shownIndex: TabIndex = 0;
+  /** The last answer added nothing to the page shown: only an arrival at its end asks. */
+  private stalled = false;
   /** Each page's list handlers. */
   readonly handlers: readonly [EndHandlers, EndHandlers, EndHandlers];
 
@@ -70,27 +73,34 @@ export class PageEnds {
     return this.shownIndex;
   }
 
-  /** The page shown stands at its end and pages remain: the next one is asked. */
+  /** The page shown stands at its end, the last answer added to it and pages remain: the next one is asked. */
   continueAtEnd(): void {
     const p = this.pages[this.shownIndex];
-    if (!p.quiet && atEnd(p.geometry) && this.pagesRemain()) this.ask();
+    if (!this.stalled && !p.quiet && atEnd(p.geometry) && this.pagesRemain()) this.ask();
   }
 
   /**
    * Shows a page; answers whether it changed. A swipe only shows it. A tap is
-   * a new look at it: a short page asks.
+   * a new look at it: a short page asks, also after an answer that added nothing.
    */
   show(next: TabIndex, bySwipe: boolean): boolean {
     if (next === this.shownIndex) return false;
     this.shownIndex = next;
     const p = this.pages[next];
-    if (!bySwipe) this.continueAtEnd();
-    else if (p.geometry.content === null || p.geometry.view === null) p.quiet = true;
+    if (!bySwipe) {
+      this.stalled = false;
+      this.continueAtEnd();
+    } else if (p.geometry.content === null || p.geometry.view === null) p.quiet = true;
     return true;
   }
 
-  /** A page was applied: the swiped-to pages may ask again; new rows on the page shown wait for their layout. */
-  applied(sameLayout: boolean): void {
+  /**
+   * A page was read: the swiped-to pages may ask again; new rows on the page
+   * shown wait for their layout. An answer that added nothing to the page shown
+   * (a history of other statuses) asks for no more by itself.
+   */
+  applied({ sameLayout, added }: { sameLayout: boolean; added: boolean }): void {
+    this.stalled = !added;
     for (const p of this.pages) p.quiet = false;
     if (!sameLayout) {
       const p = this.pages[this.shownIndex];

@@ -8,6 +8,7 @@ import { ResultMessages } from '../../services/api/result_handler';
 import { Colors } from '../../theme/colors';
 import { setupApiHarness } from '../../testing/api_harness';
 import { recordToasts, renderHomeAt } from '../../testing/app';
+import { seedLongHistory, toastMessages } from '../../testing/order_lists';
 import {
   contentChanged,
   dragList,
@@ -167,20 +168,66 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
-  it('keeps asking while a short tab does not fill its view, then stops', async () => {
-    // Page 1 holds three pending orders; page 2 none, so it can't fill the tab.
+  it('keeps asking while answers add to a short tab, stops at one that adds none', async () => {
+    // Pages 1 and 2 hold five pending orders, page 3 none: they can't fill the tab.
     serve(1, 4, [record(0, 'Assigned'), record(1, 'Assigned'), record(2, 'Assigned')]);
-    serve(2, 4, [record(60, 'Resolved'), record(61, 'Closed')]);
+    serve(2, 4, [record(3, 'Assigned'), record(4, 'Assigned'), record(60, 'Resolved')]);
+    serve(3, 4, [record(61, 'Closed'), record(62, 'Resolved')]);
     await firstPage(3);
     measureList(shownList(), { content: 300, view: VIEW });
-    // Page 3 lays out new cards: the list waits for their size before asking again.
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await waitFor(() => expect(held()).toHaveLength(6));
+    // Page 2 lays out new cards: the list waits for their size before asking again.
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    contentChanged(shownList(), 400);
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
-    await waitFor(() => expect(held().length).toBeGreaterThan(5));
+    await waitFor(() => expect(held()).toHaveLength(8));
+    await settle();
+    contentChanged(shownList(), 400);
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 3]);
-    contentChanged(shownList(), 3000);
+    // A drag that springs back is an arrival at the end: it asks again.
+    dragList(shownList(), at(0, 400));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4]));
+  });
+
+  it('opens a long history with few pending orders on two pages; each drag or tap asks one more', async () => {
+    const toasts = recordToasts();
+    await seedLongHistory(h.server, { pending: 3, pages: 30 });
+    await firstPage();
+    measureList(shownList(), { content: 300, view: VIEW });
+    await waitFor(() => expect(held()).toHaveLength(100));
+    await settle();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    const confirmations = () => toasts().filter((t) => t.message === 'Data Fetch Successful');
+    expect(confirmations()).toHaveLength(confirms ? 2 : 0);
+    // Each confirmation takes the place of the one before.
+    expect(toastMessages().filter((m) => m === 'Data Fetch Successful').length).toBeLessThan(2);
+
+    dragList(shownList(), at(0, 300));
+    await waitFor(() => expect(held()).toHaveLength(150));
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 3]);
+    // Tapping back to the short tab is a new look at it: one page more.
+    fireEvent.press(screen.getByTestId('inspections-tab-2'));
+    fireEvent.press(screen.getByTestId('inspections-tab-0'));
+    measureList(shownList(), { content: 300, view: VIEW });
+    await waitFor(() => expect(held()).toHaveLength(200));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+
+    // A failed page says so at once, whatever confirmations came before.
+    h.server.addFault({
+      path: INSPECTIONS_LIST_PATH,
+      status: 503,
+      body: { message: 'Try later' },
+      times: 1,
+    });
+    dragList(shownList(), at(0, 300));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4, 5]));
+    await waitFor(() => expect(toastMessages()[0]).toBe('Try later'));
   });
 
   it('asks nothing while the list is not shown (a 0x0 box), and asks once it is', async () => {

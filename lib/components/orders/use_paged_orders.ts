@@ -104,7 +104,8 @@ const statusOf = (order: ListedOrder) => order.status;
  * An order list loaded page by page: one page request at a time, page 1
  * replacing and later pages appending, split by status onto three pages. The
  * next page is asked when the page shown arrives at its end; while pages
- * remain, a page shown that doesn't fill its view keeps asking until it does.
+ * remain, a page shown that doesn't fill its view keeps asking until it does
+ * or an answer adds nothing to it.
  */
 export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>(
   options: PagedOrdersOptions<T, L>,
@@ -147,12 +148,13 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
   });
   const { request, isMounted } = call;
 
-  /** Applies an answered page; answers whether the page shown keeps its layout. */
+  /** Applies an answered page; answers whether the page shown keeps its layout and gained orders. */
   const apply = useCallback(
-    (body: PageAnswer, asked: number): boolean => {
+    (body: PageAnswer, asked: number) => {
       const { fromJson, path, holder: held, successToast } = latest.current;
       const read = readOrderPage(body, fromJson, { path, reported: reported.current });
       let sameLayout = true;
+      let added = false;
       totalPages.current = read.totalPages;
       const models = read.entries.map((e) => e.model);
       const shownRows: L[] = listing
@@ -181,12 +183,14 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
         const rows = (n: number) => Math.ceil(n / columns);
         const t = ends.shown;
         sameLayout = rows(next[t].length) === rows(shownLists.current[t].length);
+        // Page 1 starts the list anew: all it lists is new. Later pages only lengthen it.
+        added = next[t].length > (asked === 1 ? 0 : shownLists.current[t].length);
         shownLists.current = next;
         setLists(next);
       }
       // Also past the last page.
       if (successToast) showFetchSuccess();
-      return sameLayout;
+      return { sameLayout, added };
     },
     [holderPolicy, columns, listing, ends],
   );

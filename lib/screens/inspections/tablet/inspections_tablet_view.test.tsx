@@ -380,6 +380,36 @@ describe('TabletInspectionDetails in the side sheet', () => {
     expect(within(screen.getByTestId(`details-row-${row}`)).getByText(value)).toBeOnTheScreen();
   });
 
+  it("shows a held order's customer as page 1 does: not an organisation's representative", async () => {
+    const id = INSPECTION_EDGE_IDS.organisationCustomer;
+    const customer = () => [
+      screen.getByTestId('details-customer-name').props.children,
+      screen.getByTestId('details-customer-phone').props.children,
+      /user\.jpeg/.test(JSON.stringify(screen.getByTestId('details-avatar').props.source)),
+    ];
+    const openCard = async () => {
+      fireEvent.press(screen.getByTestId(`inspection-card-${id}`));
+      await screen.findByTestId('tablet-inspection-details');
+    };
+    const page1Answered = () => h.server.requestLog.every((e) => e.status !== null);
+    showInspections();
+    await firstPageShown();
+    h.server.addFault({ path: INSPECTIONS_PATH, delayMs: 1500, times: 1 });
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+
+    // From the holder, before page 1 is in again.
+    await openCard();
+    expect(page1Answered()).toBe(false);
+    expect(customer()).toEqual(['N/A', 'N/A', true]);
+    fireEvent.press(screen.getByTestId('details-close'));
+    await sheetClosed();
+
+    await eventually(() => expect(page1Answered()).toBe(true));
+    await openCard();
+    expect(customer()).toEqual(['N/A', 'N/A', true]);
+  });
+
   it('writes a numeric house number as its text and falls back to the placeholder picture', async () => {
     const numeric = serverRecord(INSPECTION_EDGE_IDS.numericHouseNumber);
     const house = ((numeric.request as Record).request as Record).property as Record;
