@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useCapture } from '../forms/use_capture';
 import { showCustomToast, showToast } from '../../components/custom/custom_toast';
 import { isMap, type JsonMap } from '../../models/json';
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { imageQuality } from '../../platform/camera';
 import { dataProvider } from '../../providers/data_provider';

@@ -1,4 +1,4 @@
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import type { MeterInformation } from '../../providers/installations_provider';
 import type { Position, Refusal } from '../forms/form_reading';
 import type { UploadPlan } from './upload_plan';

@@ -2,7 +2,7 @@ import type { Box } from '../../platform/box';
 import { hasMobileOrWifiLink } from '../../platform/connectivity';
 import { reportFailure } from '../../platform/error_reporter';
 import { appendFile } from '../../platform/multipart_file';
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import type { SummaryModel } from '../../models/summary_model';
 import { currentSessionEra } from '../session/session_era';
 import {
