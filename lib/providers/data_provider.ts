@@ -1,4 +1,5 @@
 import { isMap, type JsonMap } from '../models/json';
+import { recordsIn } from '../models/record_path';
 import { createProvider, StateNotifier } from './core/provider';
 
 /** The installation types each request type may use; other request types may use all. */
@@ -20,10 +21,6 @@ export const INSTALLATION_TYPES_BY_REQUEST: Readonly<Record<string, readonly str
   ],
   AdditionalLoadRequest: ['Additional Load'],
 };
-
-function records(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
-}
 
 /**
  * The look-up lists the detail screens load and the fixed option lists of the
@@ -79,7 +76,7 @@ export class DataNotifier extends StateNotifier<unknown[]> {
     if (withMeterModels) taken.push(list[6]);
     if (!taken.every(Array.isArray)) return false;
     const [blocks, tariffClasses, installationTypes, activities, premiseTypes, appliances, models] =
-      taken.map(records);
+      taken.map(recordsIn);
     this.blocks = blocks!;
     this.tariffClasses = tariffClasses!;
     this.installationTypes = installationTypes!;
@@ -108,7 +105,7 @@ export class DataNotifier extends StateNotifier<unknown[]> {
   fillMeterModels(answers: unknown): boolean {
     const models: unknown = Array.isArray(answers) ? answers[0] : undefined;
     if (!Array.isArray(models)) return false;
-    this.meterModels = records(models);
+    this.meterModels = recordsIn(models);
     return true;
   }
 

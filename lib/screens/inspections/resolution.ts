@@ -1,4 +1,4 @@
-import { textOf } from '../../models/record_path';
+import { textOrEmpty } from '../../models/record_path';
 import { readNumber, type NumberRules, type Position, type Refusal } from '../forms/form_reading';
 import type { BasicInfo } from './basic_info_rules';
 
@@ -27,11 +27,11 @@ function quantities(
     const record = records[i];
     const quantity = readNumber(texts[i] ?? '', rules);
     if (quantity === null) {
-      const name = textOf(record, 'name') || `${idKey} ${i + 1}`;
+      const name = textOrEmpty(record, 'name') || `${idKey} ${i + 1}`;
       const kind = rules.whole ? 'a whole number' : 'a number';
       return { refusal: { message: `The quantity of ${name} must be ${kind} of 0 or more.` } };
     }
-    list.push({ [idKey]: textOf(record, '_id'), quantity });
+    list.push({ [idKey]: textOrEmpty(record, '_id'), quantity });
   }
   return { list };
 }
