@@ -52,7 +52,8 @@ export function chooseAppliances(
   chosenNames: readonly string[],
 ): { chosen: JsonMap[]; quantities: string[]; total: number } {
   const chosen = catalogue.filter(
-    (record): record is JsonMap => isMap(record) && chosenNames.includes(textOrEmpty(record, 'name')),
+    (record): record is JsonMap =>
+      isMap(record) && chosenNames.includes(textOrEmpty(record, 'name')),
   );
   return {
     chosen,

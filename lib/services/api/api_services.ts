@@ -33,7 +33,7 @@ import {
   INSTALLATIONS_LIST_PATH,
   SUMMARY_PATH,
 } from './order_paths';
-import { responseCache, type CachePolicy } from './response_cache';
+import { cacheOptions, responseCache, type CachePolicy } from './response_cache';
 
 export { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
 export { responseCache } from './response_cache';
@@ -50,7 +50,8 @@ type Bearer = 'stored' | 'none' | { token: string };
 interface GetRequest<T = unknown> {
   path: string;
   params?: Query;
-  policy: CachePolicy;
+  /** The cache's own policy where none is named. */
+  policy?: CachePolicy;
   read: AnswerReader<T>;
 }
 
@@ -120,9 +121,10 @@ function readAnswer<T>(
  */
 async function cachedGet<T>(request: GetRequest<T>, headers: Record<string, string>): Promise<T> {
   const key = requestKey(request.path, request.params);
+  const policy = request.policy ?? cacheOptions.policy;
   const heldValue = (held: { body: unknown } | undefined) =>
     held === undefined ? undefined : request.read(held.body);
-  const fresh = heldValue(responseCache.answerWithoutSending(key, request.policy));
+  const fresh = heldValue(responseCache.answerWithoutSending(key, policy));
   if (fresh !== undefined) return fresh;
   const era = currentSessionEra();
   try {
@@ -130,8 +132,8 @@ async function cachedGet<T>(request: GetRequest<T>, headers: Record<string, stri
       method: 'GET',
       path: request.path,
       params: request.params,
-      headers: { ...headers, ...responseCache.validators(key, request.policy) },
-      alsoAccept: request.policy === 'httpRules' ? [304] : [],
+      headers: { ...headers, ...responseCache.validators(key, policy) },
+      alsoAccept: policy === 'httpRules' ? [304] : [],
     });
     const responseHeaders = response.headers as Record<string, string | undefined>;
     if (response.status === 304) {
@@ -147,7 +149,7 @@ async function cachedGet<T>(request: GetRequest<T>, headers: Record<string, stri
       throw error;
     }
     if (era === currentSessionEra()) {
-      responseCache.store(key, request.policy, response.data, responseHeaders);
+      responseCache.store(key, policy, response.data, responseHeaders);
     }
     return value;
   } catch (error) {
