@@ -4,6 +4,7 @@ import type { FaultRule } from '../../../devserver/src/faults';
 import { inspectionId, installationId } from '../../../devserver/src/data/orders';
 import { SummaryModel } from '../../models/summary_model';
 import { ApiServices, responseCache } from './api_services';
+import { INSPECTION_LOOKUPS } from './lookup_tables';
 import { beginNextSessionEra } from '../session/session_era';
 import { resetHttpClientForTests, setRequestTimeoutForTests } from './http_client';
 import { loadSettings } from '../../environment';
@@ -638,6 +639,26 @@ describe('response cache', () => {
     expect(await api().getInspectionsExtra()).toEqual(first);
     expect(await api().getInstallationsExtra()).toEqual(['success', [bodies[6]]]);
     expect(h.server.requestLog).toHaveLength(count);
+  });
+
+  it("answers a table's look-ups by key, each as its records, from the same requests", async () => {
+    const sentRequests = () =>
+      h.server.requestLog.map((e) => `${e.path}?${JSON.stringify(e.query)}`).sort();
+    const [, bodies] = (await api().getInspectionsExtra()) as [string, { rows?: unknown }[]];
+    const inspectionLoad = sentRequests();
+    h.server.clearLog();
+    responseCache.clear();
+    const answer = await api().getLookups(INSPECTION_LOOKUPS);
+    expect(sentRequests()).toEqual(inspectionLoad);
+    expect(answer).toEqual([
+      'success',
+      Object.fromEntries(
+        INSPECTION_LOOKUPS.map((row, i) => [
+          row.key,
+          row.shape === 'rows' ? bodies[i]!.rows : bodies[i],
+        ]),
+      ),
+    ]);
   });
 
   it('answers one failure for the group, reports it once, and re-sends only what is not held', async () => {
