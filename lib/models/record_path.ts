@@ -19,13 +19,18 @@ export function textAt(record: unknown, path: readonly string[], fallback = 'N/A
 }
 
 /** A record's value as text: texts as they are, numbers written out, anything else "". */
-export function textOf(record: unknown, key: string): string {
+export function textOrEmpty(record: unknown, key: string): string {
   return textAt(record, [key], '');
+}
+
+/** The records of a list, in order: what is not a record is left out; anything but a list has none. */
+export function recordsIn(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap) : [];
 }
 
 /** The first record whose `key` reads as `value`. */
 export function findBy(records: readonly unknown[], key: string, value: string): JsonMap | null {
-  const found = records.find((r) => isMap(r) && textOf(r, key) === value);
+  const found = records.find((r) => isMap(r) && textOrEmpty(r, key) === value);
   return found && isMap(found) ? found : null;
 }
 

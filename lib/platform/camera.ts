@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import type { PictureFile } from '../models/picture_file';
+import type { PictureFile } from './picture_file';
 
 export type CaptureKind = 'phone' | 'tablet' | 'receipt';
 

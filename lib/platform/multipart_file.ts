@@ -1,4 +1,4 @@
-import type { PictureFile } from '../models/picture_file';
+import type { PictureFile } from './picture_file';
 
 /** Adds a captured picture as a file part; React Native's FormData streams it from its URI. */
 export async function appendFile(form: FormData, field: string, file: PictureFile): Promise<void> {

@@ -1,4 +1,4 @@
-import type { PictureFile } from '../models/picture_file';
+import type { PictureFile } from './picture_file';
 import type { Twins } from './twins';
 
 /** What multipart_file.ts and multipart_file.web.ts both export. */

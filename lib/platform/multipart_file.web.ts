@@ -1,4 +1,4 @@
-import type { PictureFile } from '../models/picture_file';
+import type { PictureFile } from './picture_file';
 
 /**
  * Adds a captured picture as a file part. A browser's picker answers a blob:

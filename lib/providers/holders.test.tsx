@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { JsonMap } from '../models/json';
-import type { PictureFile } from '../models/picture_file';
+import type { PictureFile } from '../platform/picture_file';
 import type { ServiceOrderModel } from '../models/service_order_model';
 import { SummaryModel } from '../models/summary_model';
 import { buildPhoneResolution, buildTabletResolution } from '../screens/inspections/resolution';

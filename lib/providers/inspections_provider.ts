@@ -1,5 +1,5 @@
 import type { JsonMap } from '../models/json';
-import type { PictureFile } from '../models/picture_file';
+import type { PictureFile } from '../platform/picture_file';
 import type { ServiceOrderModel } from '../models/service_order_model';
 import { OrderListNotifier } from './core/order_list_notifier';
 import { createProvider, StateNotifier } from './core/provider';

@@ -1,6 +1,6 @@
 import type { InstallationModel } from '../models/installation_model';
 import type { JsonMap } from '../models/json';
-import type { PictureFile } from '../models/picture_file';
+import type { PictureFile } from '../platform/picture_file';
 import { OrderListNotifier } from './core/order_list_notifier';
 import { createProvider, StateNotifier } from './core/provider';
 

@@ -7,7 +7,7 @@ import { submittingProvider } from '../providers/submission_provider';
 import { stepperCountProvider } from '../providers/stepper_provider';
 import { INSPECTION_FORM_HOLDERS } from '../screens/inspections/inspection_form_holders';
 import { MobileAppliances } from '../screens/inspections/mobile/mobile_appliances';
-import { MobileSubmitConfirm } from '../screens/inspections/mobile/mobile_submit_confirm';
+import { MobileSubmitConfirm } from '../screens/inspections/mobile/mobile_inspection_submit_confirm';
 import { useLeaveForm } from '../screens/forms/use_leave_form';
 
 /** The position the stand-in hands the confirmation when it builds it. */

@@ -15,7 +15,7 @@ describe('openGoogleMaps', () => {
   ])('opens nothing for %s', async (_name, coordinates) => {
     const open = jest.spyOn(Linking, 'openURL');
     const toast = jest.fn();
-    await openGoogleMaps(coordinates, toast);
+    expect(await openGoogleMaps(coordinates, toast)).toBe('Coordinates unavailable');
     expect(toast.mock.calls).toEqual([['Coordinates unavailable']]);
     expect(open).not.toHaveBeenCalled();
   });
@@ -31,8 +31,13 @@ describe('openGoogleMaps', () => {
       .mockImplementation(() => (opens ? Promise.resolve(true) : Promise.reject(new Error('no'))));
     const toast = jest.fn();
     // Stored longitude first; the query wants the latitude first.
-    await openGoogleMaps([10.25, 45.5], toast);
+    expect(await openGoogleMaps([10.25, 45.5], toast)).toBe(toasts[0] ?? null);
     expect(toast.mock.calls.flat()).toEqual(toasts);
     expect(open.mock.calls).toEqual(canOpen ? [['https://www.google.com/maps?q=45.5,10.25']] : []);
+  });
+
+  it('answers why without a caller to tell', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await expect(openGoogleMaps([10.25, 45.5])).resolves.toBe('Could not open Google Maps.');
   });
 });

@@ -1,7 +1,4 @@
 import { Linking } from 'react-native';
-import { showCustomToast } from '../components/custom/custom_toast';
-
-const warn = (message: string) => showCustomToast('warning', message);
 
 /** A [longitude, latitude] pair of numbers, or null for anything else ("N/A" included). */
 function pairOf(coordinates: unknown): [number, number] | null {
@@ -17,25 +14,30 @@ export function mapLink([longitude, latitude]: [number, number]): string {
   return `https://www.google.com/maps?q=${String(latitude)},${String(longitude)}`;
 }
 
-/** Opens the order's position with the map service, or says why it can't. */
+/**
+ * Opens the order's position with the map service. Answers why it could not,
+ * or null once it has; `say` is given that text too: the caller shows it.
+ */
 export async function openGoogleMaps(
   coordinates: unknown,
-  toast: (message: string) => void = warn,
-): Promise<void> {
+  say?: (message: string) => void,
+): Promise<string | null> {
+  const reason = await openedOrWhyNot(coordinates);
+  if (reason !== null) say?.(reason);
+  return reason;
+}
+
+async function openedOrWhyNot(coordinates: unknown): Promise<string | null> {
   const pair = pairOf(coordinates);
-  if (!pair) {
-    toast('Coordinates unavailable');
-    return;
-  }
+  if (!pair) return 'Coordinates unavailable';
   const url = mapLink(pair);
-  let opened = false;
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
-      opened = true;
+      return null;
     }
   } catch {
-    opened = false;
+    // Refused by the platform: said like a link nothing handles.
   }
-  if (!opened) toast('Could not open Google Maps.');
+  return 'Could not open Google Maps.';
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import type * as PickerMock from '../../../__mocks__/expo-image-picker';
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import { imageQuality, takePhotograph } from '../../platform/camera';
 import { styleOf } from '../../testing/styles';
 import { Colors } from '../../theme/colors';

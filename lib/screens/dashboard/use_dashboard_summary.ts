@@ -15,12 +15,16 @@ export function useDashboardSummary(): SummaryModel {
   const expiredTokenCallback = useCallback(() => endSession(), []);
   const { request } = useServerCall({ toast: showWarning, expiredTokenCallback });
 
-  useEffect(() => {
-    // After the page's first frame; an answer once the page has gone is dropped.
-    void request((api) => api.getServiceOrdersSummary()).then((answer) => {
-      if (answer?.body instanceof SummaryModel) summaryProvider.notifier.state = answer.body;
-    });
+  // An answer once the page has gone is dropped.
+  const fetchSummary = useCallback(async () => {
+    const answer = await request((api) => api.getServiceOrdersSummary());
+    if (answer?.body instanceof SummaryModel) summaryProvider.notifier.state = answer.body;
   }, [request]);
+
+  // After the page's first frame.
+  useEffect(() => {
+    void fetchSummary();
+  }, [fetchSummary]);
 
   return summary;
 }

@@ -1,8 +1,9 @@
-import { isMap, type JsonMap } from '../../models/json';
+import type { JsonMap } from '../../models/json';
+import { recordsIn } from '../../models/record_path';
 import type { FieldInvestigationFields } from '../../providers/field_investigation_provider';
 
-/** A record's value written out as text; a missing one reads "null". */
-export function textOf(value: unknown): string {
+/** A value as a text template writes it: a missing one reads "null". */
+export function interpolatedText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
@@ -14,13 +15,11 @@ function storedText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-const recordsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
-
 export const namesOf = (records: readonly JsonMap[]): string[] =>
-  records.map((r) => textOf(r.name));
+  records.map((r) => interpolatedText(r.name));
 
 const byName = (records: readonly JsonMap[], name: string) =>
-  records.find((r) => textOf(r.name) === name);
+  records.find((r) => interpolatedText(r.name) === name);
 
 export type InvestigationWrites = Partial<Pick<FieldInvestigationFields, StringKeys>>;
 type StringKeys = {
@@ -30,7 +29,7 @@ type StringKeys = {
 /** The sub-activity records of the activity named `activity`; none while none is chosen. */
 export function subActivitiesOf(activities: readonly JsonMap[], activity: string): JsonMap[] {
   if (activity === '') return [];
-  return recordsOf(byName(activities, activity)?.subActivities);
+  return recordsIn(byName(activities, activity)?.subActivities);
 }
 
 /**
@@ -43,15 +42,15 @@ export function pickActivity(
   name: string,
 ): { subOptions: string[]; subActivity: string | null; writes: InvestigationWrites } {
   const record = byName(activities, name);
-  const subs = recordsOf(record?.subActivities);
+  const subs = recordsIn(record?.subActivities);
   const first = subs[0];
   return {
     subOptions: namesOf(subs),
-    subActivity: first ? textOf(first.name) : null,
+    subActivity: first ? interpolatedText(first.name) : null,
     writes: {
       activity: name,
       activityId: storedText(record?._id),
-      subActivity: first ? textOf(first.name) : '',
+      subActivity: first ? interpolatedText(first.name) : '',
       subActivityId: storedText(first?._id),
     },
   };
@@ -81,7 +80,7 @@ export function pickTariffClass(
 
 /** A meter model's option: its code, brand code and name, one blank apart. */
 export function meterModelOption(record: JsonMap): string {
-  return `${textOf(record.code)} ${textOf(record.brandCode)} ${textOf(record.name)}`;
+  return `${interpolatedText(record.code)} ${interpolatedText(record.brandCode)} ${interpolatedText(record.name)}`;
 }
 
 /** Of two models with one text, the first is taken. */

@@ -1,12 +1,8 @@
-import type { Request } from '../../services/api/use_server_call';
-import { dataProvider } from '../../providers/data_provider';
+import { INVESTIGATION_LOOKUPS } from '../../services/api/lookup_tables';
 import { useStartWork, type StartOperation } from '../forms/use_start_work';
 
-const getInspectionsExtra: Request = (api) => api.getInspectionsExtra();
 // The server has no start of its own for a field investigation.
 const startInvestigation: StartOperation = (api, id) => api.startInspectionServiceOrder(id);
-
-const fillLookups = (answers: unknown) => dataProvider.notifier.fillInvestigationLookups(answers);
 
 export interface InvestigationStartOptions {
   orderId: string;
@@ -21,8 +17,7 @@ export interface InvestigationStartOptions {
 export function useInvestigationStart({ orderId, openForm, toast }: InvestigationStartOptions) {
   const { busy, startWork, resolve } = useStartWork({
     orderId,
-    loadLookups: getInspectionsExtra,
-    fillLookups,
+    lookups: INVESTIGATION_LOOKUPS,
     start: startInvestigation,
     openForm,
     toast,

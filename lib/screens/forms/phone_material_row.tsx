@@ -4,7 +4,7 @@ import type { JsonMap } from '../../models/json';
 import { signedDecimalKeyboard } from '../../platform/keyboard';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
-import { textOf } from '../../models/record_path';
+import { textOrEmpty } from '../../models/record_path';
 import { MaterialsNoteField } from './materials_note_field';
 import type { MaterialsForm } from './use_materials_form';
 
@@ -49,7 +49,7 @@ export function MaterialRow({
   /** The prefix of the row's testIDs. */
   testID?: string;
 }) {
-  const unit = textOf(record, 'quantityUnit');
+  const unit = textOrEmpty(record, 'quantityUnit');
   const rowLook = ROW_LOOKS[look];
   return (
     <View style={styles.row} testID={`${testID}-row-${index}`}>
@@ -60,7 +60,7 @@ export function MaterialRow({
           ellipsizeMode="tail"
           style={styles.name}
         >
-          {textOf(record, 'name')}
+          {textOrEmpty(record, 'name')}
         </Text>
       </View>
       <View style={styles.quantity}>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import { takePhotograph } from '../../platform/camera';
 
 /**

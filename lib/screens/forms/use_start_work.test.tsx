@@ -4,10 +4,20 @@ import { inspectionId, installationId } from '../../../devserver/src/data/orders
 import { dataProvider } from '../../providers/data_provider';
 import { serviceOrderIdProvider } from '../../providers/service_order_id_provider';
 import { ApiServices } from '../../services/api/api_services';
+import {
+  fillLookups,
+  INSPECTION_LOOKUPS,
+  INSTALLATION_LOOKUPS,
+  INVESTIGATION_LOOKUPS,
+  type LookupTable,
+} from '../../services/api/lookup_tables';
 import { INSPECTION_START_PATH, INSTALLATION_START_PATH } from '../../services/api/order_paths';
+import { resetTo } from '../../navigation/navigation_ref';
 import { setupApiHarness } from '../../testing/api_harness';
+import { renderRoot } from '../../testing/app';
+import { setPhone } from '../../testing/window';
 import { ResultMessages } from '../../services/api/result_handler';
-import { useStartWork, type StartOperation, type StartWorkOptions } from './use_start_work';
+import { useStartWork, type StartOperation } from './use_start_work';
 
 const h = setupApiHarness();
 
@@ -15,8 +25,7 @@ interface Kind {
   name: string;
   id: string;
   requestType: string | undefined;
-  load: StartWorkOptions['loadLookups'];
-  fill: (answers: unknown) => boolean;
+  lookups: LookupTable;
   start: StartOperation;
   /** Where `start` posts. */
   startPath: string;
@@ -26,29 +35,39 @@ interface Kind {
   filled: () => unknown[];
 }
 
+const INSPECTION: Kind = {
+  name: 'an inspection',
+  id: inspectionId(0),
+  requestType: 'NewServiceRequest',
+  lookups: INSPECTION_LOOKUPS,
+  start: (api, id) => api.startInspectionServiceOrder(id),
+  startPath: INSPECTION_START_PATH,
+  lookupPath: '/configs/appliances',
+  unreadable: { rows: 'none' },
+  filled: () => dataProvider.notifier.appliances,
+};
+
 const KINDS: Kind[] = [
-  {
-    name: 'an inspection',
-    id: inspectionId(0),
-    requestType: 'NewServiceRequest',
-    load: (api) => api.getInspectionsExtra(),
-    fill: (answers) => dataProvider.notifier.fillInspectionLookups(answers),
-    start: (api, id) => api.startInspectionServiceOrder(id),
-    startPath: INSPECTION_START_PATH,
-    lookupPath: '/configs/appliances',
-    unreadable: { rows: 'none' },
-    filled: () => dataProvider.notifier.appliances,
-  },
+  INSPECTION,
   {
     name: 'an installation',
     id: installationId(0),
     requestType: undefined,
-    load: (api) => api.getInstallationsExtra(),
-    fill: (answers) => dataProvider.notifier.fillMeterModels(answers),
+    lookups: INSTALLATION_LOOKUPS,
     start: (api, id) => api.startInstallationServiceOrder(id),
     startPath: INSTALLATION_START_PATH,
     lookupPath: '/meter-models/all',
     unreadable: { rows: [] },
+    filled: () => dataProvider.notifier.meterModels,
+  },
+  {
+    // Started as the inspection order it is on the server.
+    ...INSPECTION,
+    name: 'a field investigation',
+    id: inspectionId(1),
+    requestType: undefined,
+    lookups: INVESTIGATION_LOOKUPS,
+    lookupPath: '/configs/activities',
     filled: () => dataProvider.notifier.meterModels,
   },
 ];
@@ -65,14 +84,9 @@ function Detail({ kind, start = kind.start }: { kind: Kind; start?: StartOperati
   const { busy, startWork, resolve } = useStartWork({
     orderId: kind.id,
     requestType: kind.requestType,
-    loadLookups: (api) => {
-      events.push('lookups');
-      return kind.load(api);
-    },
-    fillLookups: (answers) => {
-      events.push('fill');
-      return kind.fill(answers);
-    },
+    lookups: kind.lookups,
+    // Runs once the look-ups are held.
+    seed: () => events.push(kind.filled().length > 0 ? 'filled' : 'seeded empty'),
     start,
     openForm,
     toast: (message) => toasts.push(message),
@@ -113,6 +127,14 @@ beforeEach(async () => {
     put(key, value);
   });
   unsubscribe = serviceOrderIdProvider.subscribe((id) => events.push(`id=${id}`));
+  const getLookups = ApiServices.prototype.getLookups;
+  jest.spyOn(ApiServices.prototype, 'getLookups').mockImplementation(function (
+    this: ApiServices,
+    table,
+  ) {
+    events.push('lookups');
+    return getLookups.call(this, table);
+  });
   const start = ApiServices.prototype.startServiceOrder;
   jest.spyOn(ApiServices.prototype, 'startServiceOrder').mockImplementation(function (
     this: ApiServices,
@@ -139,7 +161,7 @@ describe.each(KINDS)('useStartWork for $name', (kind) => {
     expect(events).toEqual([
       ...stored,
       'lookups',
-      'fill',
+      'filled',
       `id=${kind.id}`,
       `start ${kind.id} ${kind.startPath}`,
       'form',
@@ -153,7 +175,7 @@ describe.each(KINDS)('useStartWork for $name', (kind) => {
     show(kind);
     tap('resolve');
     await waitFor(() => expect(openForm).toHaveBeenCalledTimes(1));
-    expect(events).toEqual([...stored, `id=${kind.id}`, 'lookups', 'fill', 'form']);
+    expect(events).toEqual([...stored, `id=${kind.id}`, 'lookups', 'filled', 'form']);
     expect(sent(kind.startPath)).toBe(0);
   });
 
@@ -266,8 +288,50 @@ describe('useStartWork after the detail has gone', () => {
     expect(toasts).toEqual([]);
     expect(sessionEnd).not.toHaveBeenCalled();
     if (path === kind.lookupPath) {
-      expect(events).not.toContain('fill');
+      expect(events).not.toContain('filled');
       expect(sent(kind.startPath)).toBe(0);
+    }
+  });
+});
+
+describe('a form the chain opens', () => {
+  type FormRoute =
+    | 'MobileInspectionSubmit'
+    | 'TabletInspectionSubmitTask'
+    | 'MobileInstallationSubmit'
+    | 'TabletInstallationSubmitTask'
+    | 'MobileInvestigationSubmit';
+
+  // The detail has filled the look-ups of its table: the form's start must
+  // find them there, whatever else it resets.
+  it.each<{ route: FormRoute; table: LookupTable; shown: string }>([
+    { route: 'MobileInspectionSubmit', table: INSPECTION_LOOKUPS, shown: 'mobile-basic-info' },
+    { route: 'TabletInspectionSubmitTask', table: INSPECTION_LOOKUPS, shown: 'tablet-basic-info' },
+    { route: 'MobileInstallationSubmit', table: INSTALLATION_LOOKUPS, shown: 'mobile-meter-info' },
+    {
+      route: 'TabletInstallationSubmitTask',
+      table: INSTALLATION_LOOKUPS,
+      shown: 'tablet-meter-info',
+    },
+    {
+      route: 'MobileInvestigationSubmit',
+      table: INVESTIGATION_LOOKUPS,
+      shown: 'mobile-investigation-basic-info',
+    },
+  ])('$route starts with every look-up its table filled', async ({ route, table, shown }) => {
+    if (route.startsWith('Mobile')) setPhone('android');
+    const answer = await new ApiServices(h.box).getLookups(table);
+    expect(fillLookups(table, answer[1])).toBe(true);
+    const data = dataProvider.notifier;
+    const filled = table.flatMap(({ holder }) => (holder ? [{ holder, held: data[holder] }] : []));
+    expect(filled.every(({ held }) => held.length > 0)).toBe(true);
+
+    renderRoot();
+    act(() => resetTo(route));
+    // Its first step is drawn from what the holders hold at its start.
+    await screen.findByTestId(shown);
+    for (const { holder, held } of filled) {
+      expect([holder, dataProvider.notifier[holder]]).toEqual([holder, held]);
     }
   });
 });

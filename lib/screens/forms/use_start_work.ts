@@ -3,17 +3,18 @@ import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { serviceOrderIdProvider } from '../../providers/service_order_id_provider';
 import type { ApiResult } from '../../services/api/api_result';
 import type { ApiServices } from '../../services/api/api_services';
-import { useServerCall, type ChainSteps, type Request } from '../../services/api/use_server_call';
+import { fillLookups, type LookupTable } from '../../services/api/lookup_tables';
+import { useServerCall, type ChainSteps } from '../../services/api/use_server_call';
 
 /** The server's start of one order, e.g. `(api, id) => api.startInspectionServiceOrder(id)`. */
 export type StartOperation = (api: ApiServices, id: string) => Promise<ApiResult>;
 
 export interface StartWorkOptions {
   orderId: string;
-  /** The look-up load the form needs, e.g. `(api) => api.getInspectionsExtra()`. */
-  loadLookups: Request;
-  /** Puts the load's answers, already read as lists, into the holders (a `DataNotifier` method). */
-  fillLookups: (answers: unknown) => void;
+  /** The chain's look-up table: what both actions load and which holder each answer fills. */
+  lookups: LookupTable;
+  /** What the form starts from besides the look-ups, put in place once they are held. */
+  seed?: () => void;
   /** Sent by "Start Work" with the order's id, once the look-ups have been filled. */
   start: StartOperation;
   /** Stored under "requestType" in the box first; left out where the form does not read it. */
@@ -42,7 +43,7 @@ export interface StartWork {
  * has been closed) an answer changes nothing.
  */
 export function useStartWork(options: StartWorkOptions): StartWork {
-  const { orderId, loadLookups, fillLookups, start, requestType, openForm, toast } = options;
+  const { orderId, lookups, seed, start, requestType, openForm, toast } = options;
   const { busy, run } = useServerCall({
     toast,
     expiredTokenCallback: options.expiredTokenCallback,
@@ -59,12 +60,12 @@ export function useStartWork(options: StartWorkOptions): StartWork {
 
   const lookupsLoaded = useCallback(
     async ({ send }: ChainSteps) => {
-      const answer = await send(loadLookups);
-      if (!answer) return false;
-      fillLookups(answer.body);
+      const answer = await send((api) => api.getLookups(lookups));
+      if (!answer || !fillLookups(lookups, answer.body)) return false;
+      seed?.();
       return true;
     },
-    [loadLookups, fillLookups],
+    [lookups, seed],
   );
 
   const startWork = useCallback(() => {

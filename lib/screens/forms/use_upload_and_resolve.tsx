@@ -3,7 +3,7 @@ import { showToast, ToastColors, type ToastIcon } from '../../components/custom/
 import { CloudUploadIcon, SyncIcon } from '../../components/custom/icons';
 import { useServerCall, type ChainSteps, type Request } from '../../services/api/use_server_call';
 import { messageForError } from '../../services/api/result_handler';
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import { MISSING_PICTURE_MESSAGE } from '../../services/api/api_result';
 import type { ApiResult, ApiServices } from '../../services/api/api_services';
 import { submittingProvider } from '../../providers/submission_provider';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '../../components/custom/avatar';
 import { readAgent } from '../../models/agent';
 import { DrawerOverlay } from '../../components/navigation/drawer_overlay';
-import { CustomNavigationDrawer } from '../../components/navigation/navigation_drawer';
+import { CustomNavigationDrawer } from './navigation_drawer';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { navigationTabProvider } from '../../providers/navigation_provider';
 import { DashboardScreen } from '../dashboard/dashboard_screen';

@@ -8,7 +8,7 @@ import { signedDecimalKeyboard } from '../../platform/keyboard';
 import { Colors } from '../../theme/colors';
 import { font, TypeScale } from '../../theme/typography';
 import { formatContractedPower } from './appliance_rules';
-import { textOf } from '../../models/record_path';
+import { textOrEmpty } from '../../models/record_path';
 import type { AppliancesForm } from './use_appliances_form';
 
 const NO_APPLIANCE = require('../../../assets/images/no-appliance.png') as number;
@@ -63,7 +63,7 @@ export function ApplianceRows({ look, form }: ApplianceRowsProps) {
     <View key={index} style={styles.row} testID={`appliance-row-${index}`}>
       <View style={styles.nameBox}>
         <Text style={styles.name} numberOfLines={1} testID={`appliance-row-${index}-name`}>
-          {textOf(record, 'name')}
+          {textOrEmpty(record, 'name')}
         </Text>
       </View>
       <View style={styles.quantity}>

@@ -1,6 +1,6 @@
 import { isMap, type JsonMap } from '../../models/json';
 import { readNumber } from '../forms/form_reading';
-import { textOf } from '../../models/record_path';
+import { textOrEmpty } from '../../models/record_path';
 
 // Fixed to en-US, like the dashboard's figures.
 const belowOne = new Intl.NumberFormat('en-US', {
@@ -52,7 +52,8 @@ export function chooseAppliances(
   chosenNames: readonly string[],
 ): { chosen: JsonMap[]; quantities: string[]; total: number } {
   const chosen = catalogue.filter(
-    (record): record is JsonMap => isMap(record) && chosenNames.includes(textOf(record, 'name')),
+    (record): record is JsonMap =>
+      isMap(record) && chosenNames.includes(textOrEmpty(record, 'name')),
   );
   return {
     chosen,

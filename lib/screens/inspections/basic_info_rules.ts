@@ -1,5 +1,5 @@
-import { isMap, type JsonMap } from '../../models/json';
-import { findBy, textOf } from '../../models/record_path';
+import type { JsonMap } from '../../models/json';
+import { findBy, recordsIn, textOrEmpty } from '../../models/record_path';
 import type { InspectionBasicInfoKey } from '../../providers/inspections_provider';
 
 /** What a choice writes into the basic-information holder. */
@@ -10,12 +10,7 @@ export type BasicInfo = Readonly<Record<string, string>>;
 
 /** The option texts of a look-up list, in its order. */
 export function optionTexts(records: readonly unknown[], key: string): string[] {
-  return records.filter(isMap).map((r) => textOf(r, key));
-}
-
-function listAt(record: JsonMap | null, key: string): JsonMap[] {
-  const value = record?.[key];
-  return Array.isArray(value) ? value.filter(isMap) : [];
+  return recordsIn(records).map((r) => textOrEmpty(r, key));
 }
 
 /** A parent choice and the child list it opens: activity and sub-activity, premise type and category. */
@@ -56,19 +51,22 @@ export interface ParentPick {
  */
 export function pickParent(records: readonly unknown[], name: string, c: Cascade): ParentPick {
   const record = findBy(records, 'name', name);
-  const children = listAt(record, c.children);
+  const children = recordsIn(record?.[c.children]);
   const first = children[0] ?? null;
   return {
     writes: {
       [c.parent]: name,
-      [c.parentId]: textOf(record, '_id'),
-      [c.child]: first ? textOf(first, 'name') : '',
-      [c.childId]: first ? textOf(first, '_id') : '',
+      [c.parentId]: textOrEmpty(record, '_id'),
+      [c.child]: first ? textOrEmpty(first, 'name') : '',
+      [c.childId]: first ? textOrEmpty(first, '_id') : '',
     },
     childOptions: optionTexts(children, 'name'),
-    child: first ? textOf(first, 'name') : null,
+    child: first ? textOrEmpty(first, 'name') : null,
   };
 }
+
+const childrenOf = (records: readonly unknown[], parentName: string, c: Cascade) =>
+  recordsIn(findBy(records, 'name', parentName)?.[c.children]);
 
 /** A child chosen within the chosen parent's children. */
 export function pickChild(
@@ -77,8 +75,8 @@ export function pickChild(
   name: string,
   c: Cascade,
 ): Writes {
-  const child = findBy(listAt(findBy(records, 'name', parentName), c.children), 'name', name);
-  return { [c.child]: name, [c.childId]: textOf(child, '_id') };
+  const child = findBy(childrenOf(records, parentName, c), 'name', name);
+  return { [c.child]: name, [c.childId]: textOrEmpty(child, '_id') };
 }
 
 /** The child options of the held parent; none while no parent is held. */
@@ -88,7 +86,7 @@ export function childOptions(
   c: Cascade,
 ): string[] {
   if (parentName === '') return [];
-  return optionTexts(listAt(findBy(records, 'name', parentName), c.children), 'name');
+  return optionTexts(childrenOf(records, parentName, c), 'name');
 }
 
 export interface CascadePick {
@@ -109,7 +107,7 @@ function pickCascadeParent(
   chosen: (id: string) => Writes,
   dependents: Writes,
 ): CascadePick {
-  const id = textOf(findBy(records, 'code', code), '_id');
+  const id = textOrEmpty(findBy(records, 'code', code), '_id');
   const changed = (held ?? '') !== code;
   return { writes: { ...chosen(id), ...(changed ? dependents : {}) }, id, changed };
 }
@@ -143,15 +141,15 @@ export function tabletGeoCode(plot: string, deliveryPoint: string): string {
 }
 
 export function pickPlot(plots: readonly unknown[], code: string, geocode: string): Writes {
-  return { plot: code, plotId: textOf(findBy(plots, 'code', code), '_id'), geocode };
+  return { plot: code, plotId: textOrEmpty(findBy(plots, 'code', code), '_id'), geocode };
 }
 
 export function pickTariffClass(tariffClasses: readonly unknown[], name: string): Writes {
   const record = findBy(tariffClasses, 'name', name);
   return {
     tariffClass: name,
-    tariffClassId: textOf(record, '_id'),
-    serviceClass: textOf(record, 'serviceClass'),
+    tariffClassId: textOrEmpty(record, '_id'),
+    serviceClass: textOrEmpty(record, 'serviceClass'),
   };
 }
 
@@ -161,9 +159,9 @@ export function pickInstallationType(
   name: string,
 ): { writes: Writes; materials: JsonMap[]; quantities: string[] } {
   const record = findBy(types, 'name', name);
-  const materials = listAt(record, 'materials');
+  const materials = recordsIn(record?.materials);
   return {
-    writes: { installationType: name, installationTypeId: textOf(record, '_id') },
+    writes: { installationType: name, installationTypeId: textOrEmpty(record, '_id') },
     materials,
     quantities: materials.map(() => '1'),
   };

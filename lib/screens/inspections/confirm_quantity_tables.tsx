@@ -4,7 +4,7 @@ import {
   inspectionsApplianceSubmitDataProvider,
   inspectionsMaterialsProvider,
 } from '../../providers/inspections_provider';
-import { textOf } from '../../models/record_path';
+import { textOrEmpty } from '../../models/record_path';
 
 export interface ConfirmQuantityTablesProps {
   appliancesBand?: StyleProp<ViewStyle>;
@@ -35,7 +35,7 @@ export function ConfirmQuantityTables({
         <QuantityTable
           key={title}
           title={title}
-          names={records.map((r) => textOf(r, 'name'))}
+          names={records.map((r) => textOrEmpty(r, 'name'))}
           quantities={quantities}
           testID={testID}
           bandStyle={bandStyle}

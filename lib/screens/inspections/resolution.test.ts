@@ -110,6 +110,13 @@ describe('the tablet body', () => {
     expect(built.body.resolution.property.deliveryPointNumber).toBe('7829');
     expect(built.body.resolution.service.contractedDemand).toBe(0);
   });
+
+  it('sends 0 for a demand that was never entered', () => {
+    const { demand: _demand, ...withoutDemand } = basic;
+    const built = buildTabletResolution(input({ basic: withoutDemand }));
+    if (!('body' in built)) throw new Error('refused');
+    expect(built.body.resolution.service.contractedDemand).toBe(0);
+  });
 });
 
 describe('refusals', () => {
@@ -137,6 +144,15 @@ describe('refusals', () => {
       buildTabletResolution,
       { materialQuantities: ['2.5'] },
       'The quantity of Cable must be a whole number of 0 or more.',
+    ],
+    [
+      'a quantity never typed, for a record without a name',
+      buildTabletResolution,
+      {
+        appliances: [{ _id: 'ap-1', name: 'Fridge' }, { _id: 'ap-2' }],
+        applianceQuantities: ['3'],
+      },
+      'The quantity of appliance 2 must be a whole number of 0 or more.',
     ],
     [
       'a demand that is no number',

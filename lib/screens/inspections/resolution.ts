@@ -1,62 +1,15 @@
-import { textOf } from '../../models/record_path';
-import { readNumber, type NumberRules, type Position, type Refusal } from '../forms/form_reading';
+import type { Position } from '../forms/form_reading';
 import type { BasicInfo } from './basic_info_rules';
+import { readEntries, type Entries, type TypedEntries } from './input_refusals';
 
 /** What the form holds when "Submit" is tapped. */
-export interface ResolutionInput {
+export interface ResolutionInput extends TypedEntries {
   orderId: string;
-  basic: BasicInfo;
-  appliances: readonly unknown[];
-  applianceQuantities: readonly string[];
-  materials: readonly unknown[];
-  materialQuantities: readonly string[];
   note: string;
   position: Position;
 }
 
 const basicText = (basic: BasicInfo, key: string) => basic[key] ?? '';
-
-function quantities(
-  records: readonly unknown[],
-  texts: readonly string[],
-  idKey: 'appliance' | 'material',
-  rules: NumberRules,
-): { list: Record<string, unknown>[] } | { refusal: Refusal } {
-  const list: Record<string, unknown>[] = [];
-  for (let i = 0; i < records.length; i++) {
-    const record = records[i];
-    const quantity = readNumber(texts[i] ?? '', rules);
-    if (quantity === null) {
-      const name = textOf(record, 'name') || `${idKey} ${i + 1}`;
-      const kind = rules.whole ? 'a whole number' : 'a number';
-      return { refusal: { message: `The quantity of ${name} must be ${kind} of 0 or more.` } };
-    }
-    list.push({ [idKey]: textOf(record, '_id'), quantity });
-  }
-  return { list };
-}
-
-interface Entries {
-  appliances: Record<string, unknown>[];
-  materials: Record<string, unknown>[];
-  /** null for an empty demand text. */
-  demand: number | null;
-}
-
-/** Reads every number of the form, or says which one can't be sent. */
-function readEntries(input: ResolutionInput, whole: boolean): Entries | { refusal: Refusal } {
-  const rules: NumberRules = { whole, nonNegative: true };
-  const appliances = quantities(input.appliances, input.applianceQuantities, 'appliance', rules);
-  if ('refusal' in appliances) return appliances;
-  const materials = quantities(input.materials, input.materialQuantities, 'material', rules);
-  if ('refusal' in materials) return materials;
-  const text = basicText(input.basic, 'demand');
-  const demand = text === '' ? null : readNumber(text);
-  if (text !== '' && demand === null) {
-    return { refusal: { message: 'The contracted demand must be a number.' } };
-  }
-  return { appliances: appliances.list, materials: materials.list, demand };
-}
 
 type Text = (key: string) => string;
 

@@ -5,13 +5,13 @@ import {
   inspectionsApplianceSubmitDataProvider,
 } from '../../providers/inspections_provider';
 import { chooseAppliances, searchAppliances } from './appliance_rules';
-import { textOf } from '../../models/record_path';
+import { textOrEmpty } from '../../models/record_path';
 
 /** The chosen names and every catalogue name, in catalogue order. */
 function setRequiredData(): { selected: string[]; applianceNames: string[] } {
   return {
-    selected: inspectionsApplianceSubmitDataProvider.read().map((r) => textOf(r, 'name')),
-    applianceNames: dataProvider.notifier.appliances.map((r) => textOf(r, 'name')),
+    selected: inspectionsApplianceSubmitDataProvider.read().map((r) => textOrEmpty(r, 'name')),
+    applianceNames: dataProvider.notifier.appliances.map((r) => textOrEmpty(r, 'name')),
   };
 }
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useCapture } from '../forms/use_capture';
 import { showCustomToast, showToast } from '../../components/custom/custom_toast';
-import { isMap, type JsonMap } from '../../models/json';
-import type { PictureFile } from '../../models/picture_file';
+import type { JsonMap } from '../../models/json';
+import { recordsIn } from '../../models/record_path';
+import type { PictureFile } from '../../platform/picture_file';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { imageQuality } from '../../platform/camera';
 import { dataProvider } from '../../providers/data_provider';
@@ -49,10 +50,6 @@ const CHILD_LISTS = {
     fetch: (api: ApiServices, roundId: string) => api.getPlots(roundId),
   },
 } as const;
-
-function records(body: unknown): JsonMap[] {
-  return Array.isArray(body) ? body.filter(isMap) : [];
-}
 
 // The holders' plain fields: setting them tells nobody.
 
@@ -147,7 +144,7 @@ export function useBasicInfoForm({ look, geoCode }: BasicInfoFormOptions): Basic
     isChosen: (parentId: string) =>
       inspectionsBasicInfoProvider.read()[CHILD_LISTS[list].parent] === parentId,
     apply: (body: unknown) => {
-      holdLookups({ [list]: records(body) });
+      holdLookups({ [list]: recordsIn(body) });
       for (const step of shownSteps) step();
     },
   });

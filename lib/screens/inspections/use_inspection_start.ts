@@ -1,10 +1,7 @@
-import type { Request } from '../../services/api/use_server_call';
-import { dataProvider } from '../../providers/data_provider';
+import { INSPECTION_LOOKUPS } from '../../services/api/lookup_tables';
 import { useStartWork, type StartOperation } from '../forms/use_start_work';
 
-const getInspectionsExtra: Request = (api) => api.getInspectionsExtra();
 const startInspection: StartOperation = (api, id) => api.startInspectionServiceOrder(id);
-const fillLookups = (answers: unknown) => dataProvider.notifier.fillInspectionLookups(answers);
 
 export interface InspectionStartOptions {
   order: { id: string; requestType: string };
@@ -18,8 +15,7 @@ export function useInspectionStart({ order, openForm, toast, isShown }: Inspecti
   const { busy, startWork, resolve } = useStartWork({
     orderId: order.id,
     requestType: order.requestType,
-    loadLookups: getInspectionsExtra,
-    fillLookups,
+    lookups: INSPECTION_LOOKUPS,
     start: startInspection,
     openForm,
     toast,

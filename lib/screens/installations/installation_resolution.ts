@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../models/json';
 import type { MeterInformation } from '../../providers/installations_provider';
-import { textOf } from '../../models/record_path';
+import { textOrEmpty } from '../../models/record_path';
 import { readNumber, type Position, type Refusal } from '../forms/form_reading';
 import { readingDateOf } from './tablet_installation_resolution';
 import type { UploadPlan } from './upload_plan';
@@ -37,12 +37,12 @@ function materialsOf(
     const record = materials[i];
     const quantity = readQuantity(info.quantity[i] ?? '');
     if (quantity === null) {
-      const name = textOf(record, 'name') || `material ${i + 1}`;
+      const name = textOrEmpty(record, 'name') || `material ${i + 1}`;
       return {
         refusal: { message: `The quantity of ${name} must be a whole number of 0 or more.` },
       };
     }
-    list.push({ material: textOf(record, '_id'), quantity });
+    list.push({ material: textOrEmpty(record, '_id'), quantity });
   }
   return { list };
 }

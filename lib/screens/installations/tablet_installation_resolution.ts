@@ -1,4 +1,5 @@
-import type { PictureFile } from '../../models/picture_file';
+import { textOrEmpty } from '../../models/record_path';
+import type { PictureFile } from '../../platform/picture_file';
 import type { MeterInformation } from '../../providers/installations_provider';
 import type { Position, Refusal } from '../forms/form_reading';
 import type { UploadPlan } from './upload_plan';
@@ -29,11 +30,6 @@ export function readingDateOf(date: Date): string {
   );
 }
 
-function textAt(map: MeterInformation, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The tablet installation resolution body, keys in the order the server
  * reads them; the picture URLs are appended as each upload answers. Refused
@@ -49,7 +45,7 @@ export function buildTabletInstallationResolution(
 }
 
 function tabletBody(input: TabletInstallationInput) {
-  const m = (key: string) => textAt(input.meterInfo, key);
+  const m = (key: string) => textOrEmpty(input.meterInfo, key);
   return {
     id: input.orderId,
     resolution: {

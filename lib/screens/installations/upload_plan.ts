@@ -1,4 +1,4 @@
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import type { PicturesNotifier } from '../../providers/installations_provider';
 
 /** The installation form's picture slots as the holder keeps them. */

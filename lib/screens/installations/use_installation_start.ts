@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
-import type { Request } from '../../services/api/use_server_call';
 import type { JsonMap } from '../../models/json';
-import { dataProvider } from '../../providers/data_provider';
 import { meterInformationProvider } from '../../providers/installations_provider';
+import { INSTALLATION_LOOKUPS } from '../../services/api/lookup_tables';
 import { useStartWork, type StartOperation } from '../forms/use_start_work';
 
-const getInstallationsExtra: Request = (api) => api.getInstallationsExtra();
 const startInstallation: StartOperation = (api, id) => api.startInstallationServiceOrder(id);
 
 /** "materials" as the order's own list, and a quantity of "1" for each. */
@@ -35,18 +33,13 @@ export function useInstallationStart({
   toast,
   isShown,
 }: InstallationStartOptions) {
-  const fillLookups = useCallback(
-    (answers: unknown) => {
-      if (!dataProvider.notifier.fillMeterModels(answers)) return false;
-      if (materials) seedMaterials(materials);
-      return true;
-    },
-    [materials],
-  );
+  const seed = useCallback(() => {
+    if (materials) seedMaterials(materials);
+  }, [materials]);
   const { busy, startWork, resolve } = useStartWork({
     orderId,
-    loadLookups: getInstallationsExtra,
-    fillLookups,
+    lookups: INSTALLATION_LOOKUPS,
+    seed,
     start: startInstallation,
     openForm,
     toast,

@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useState } from 'react';
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import { imageQuality } from '../../platform/camera';
 import { requestScannerPermission, type ScannerFailure } from '../../platform/qr_scanner';
 import { dataProvider } from '../../providers/data_provider';

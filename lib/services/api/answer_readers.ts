@@ -54,6 +54,21 @@ export const readList: AnswerReader<unknown[]> = (body) => (Array.isArray(body) 
 export const readRows: AnswerReader<JsonMap & { rows: unknown[] }> = (body) =>
   isMap(body) && Array.isArray(body.rows) ? (body as JsonMap & { rows: unknown[] }) : undefined;
 
+/** How a look-up answers: a list of records, or a map whose "rows" hold them. */
+export type LookupShape = 'list' | 'rows';
+
+/** A look-up's body, by its shape: the list, or the map with its "rows". */
+export const LOOKUP_BODY: Readonly<Record<LookupShape, AnswerReader<unknown>>> = {
+  list: readList,
+  rows: readRows,
+};
+
+/** A look-up's records, by its shape: the list itself, or its map's "rows". */
+export const LOOKUP_RECORDS: Readonly<Record<LookupShape, AnswerReader<unknown[]>>> = {
+  list: readList,
+  rows: (body) => readRows(body)?.rows,
+};
+
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 /** The upload: the stored picture's address, an http(s) URL and nothing else. */

@@ -3,7 +3,9 @@ import { ClientSetupError, UNEXPECTED_MESSAGE } from './api_result';
 import type { FaultRule } from '../../../devserver/src/faults';
 import { inspectionId, installationId } from '../../../devserver/src/data/orders';
 import { SummaryModel } from '../../models/summary_model';
-import { ApiServices, responseCache } from './api_services';
+import { ApiServices, responseCache, type LookupAnswers } from './api_services';
+import { INSPECTION_LOOKUPS, LOOKUP_TABLES } from './lookup_tables';
+import { isMap } from '../../models/json';
 import { beginNextSessionEra } from '../session/session_era';
 import { resetHttpClientForTests, setRequestTimeoutForTests } from './http_client';
 import { loadSettings } from '../../environment';
@@ -638,6 +640,42 @@ describe('response cache', () => {
     expect(await api().getInspectionsExtra()).toEqual(first);
     expect(await api().getInstallationsExtra()).toEqual(['success', [bodies[6]]]);
     expect(h.server.requestLog).toHaveLength(count);
+  });
+
+  it.each(LOOKUP_TABLES.map((table) => [table.map((row) => row.key).join(', '), table]))(
+    'answers every look-up of a table as its records: %s',
+    async (_keys, table) => {
+      const [tag, answers] = (await api().getLookups(table)) as [string, LookupAnswers];
+      expect(tag).toBe('success');
+      expect(Object.keys(answers)).toEqual(table.map((row) => row.key));
+      for (const row of table) {
+        expect([row.key, answers[row.key]!.length > 0, answers[row.key]!.every(isMap)]).toEqual([
+          row.key,
+          true,
+          true,
+        ]);
+      }
+    },
+  );
+
+  it("answers a table's look-ups by key, each as its records, from the same requests", async () => {
+    const sentRequests = () =>
+      h.server.requestLog.map((e) => `${e.path}?${JSON.stringify(e.query)}`).sort();
+    const [, bodies] = (await api().getInspectionsExtra()) as [string, { rows?: unknown }[]];
+    const inspectionLoad = sentRequests();
+    h.server.clearLog();
+    responseCache.clear();
+    const answer = await api().getLookups(INSPECTION_LOOKUPS);
+    expect(sentRequests()).toEqual(inspectionLoad);
+    expect(answer).toEqual([
+      'success',
+      Object.fromEntries(
+        INSPECTION_LOOKUPS.map((row, i) => [
+          row.key,
+          row.shape === 'rows' ? bodies[i]!.rows : bodies[i],
+        ]),
+      ),
+    ]);
   });
 
   it('answers one failure for the group, reports it once, and re-sends only what is not held', async () => {

@@ -2,7 +2,7 @@ import type { Box } from '../../platform/box';
 import { hasMobileOrWifiLink } from '../../platform/connectivity';
 import { reportFailure } from '../../platform/error_reporter';
 import { appendFile } from '../../platform/multipart_file';
-import type { PictureFile } from '../../models/picture_file';
+import type { PictureFile } from '../../platform/picture_file';
 import type { SummaryModel } from '../../models/summary_model';
 import { currentSessionEra } from '../session/session_era';
 import {
@@ -14,14 +14,16 @@ import {
   type ApiResult,
 } from './api_result';
 import {
+  LOOKUP_BODY,
+  LOOKUP_RECORDS,
   readList,
   readPage,
   readPictureUrl,
   readResetToken,
-  readRows,
   readSession,
   readSummaryCounts,
   type AnswerReader,
+  type LookupShape,
   type PageAnswer,
   type SessionAnswer,
 } from './answer_readers';
@@ -33,7 +35,13 @@ import {
   INSTALLATIONS_LIST_PATH,
   SUMMARY_PATH,
 } from './order_paths';
-import { responseCache, type CachePolicy } from './response_cache';
+import {
+  INSPECTION_LOOKUPS,
+  INSTALLATION_LOOKUPS,
+  LOOKUP_OPERATIONS,
+  type LookupRow,
+} from './lookup_tables';
+import { cacheOptions, responseCache, type CachePolicy } from './response_cache';
 
 export { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
 export { responseCache } from './response_cache';
@@ -42,7 +50,6 @@ export type { PageAnswer, SessionAnswer } from './answer_readers';
 
 const SUBS_CLIENT = 'pellomarMobile';
 const PAGE_SIZE = 50;
-const LOOKUP_PAGE_SIZE = 1000;
 
 type Query = [string, string | number][];
 type Bearer = 'stored' | 'none' | { token: string };
@@ -50,11 +57,26 @@ type Bearer = 'stored' | 'none' | { token: string };
 interface GetRequest<T = unknown> {
   path: string;
   params?: Query;
-  policy: CachePolicy;
+  /** The cache's own policy where none is named. */
+  policy?: CachePolicy;
   read: AnswerReader<T>;
 }
 
 const withBody = <T>(value: T): ApiResult<T> => ['success', value];
+
+/** What the API layer reads of a look-up table's row. */
+export type LookupRequest = Pick<LookupRow, 'key' | 'operation' | 'shape'>;
+
+/** Each look-up's records, under its row's key. */
+export type LookupAnswers = Readonly<Record<string, unknown[]>>;
+
+/** One look-up's answer, beside the row that asked for it. */
+interface Taken<T> {
+  row: LookupRequest;
+  value: T;
+}
+
+const bodiesInOrder = (taken: Taken<unknown>[]) => taken.map(({ value }) => value);
 const withoutBody = (): ApiResult<never> => ['success'];
 
 /** What one request came to, before the frame maps it. */
@@ -120,9 +142,10 @@ function readAnswer<T>(
  */
 async function cachedGet<T>(request: GetRequest<T>, headers: Record<string, string>): Promise<T> {
   const key = requestKey(request.path, request.params);
+  const policy = request.policy ?? cacheOptions.policy;
   const heldValue = (held: { body: unknown } | undefined) =>
     held === undefined ? undefined : request.read(held.body);
-  const fresh = heldValue(responseCache.answerWithoutSending(key, request.policy));
+  const fresh = heldValue(responseCache.answerWithoutSending(key, policy));
   if (fresh !== undefined) return fresh;
   const era = currentSessionEra();
   try {
@@ -130,8 +153,8 @@ async function cachedGet<T>(request: GetRequest<T>, headers: Record<string, stri
       method: 'GET',
       path: request.path,
       params: request.params,
-      headers: { ...headers, ...responseCache.validators(key, request.policy) },
-      alsoAccept: request.policy === 'httpRules' ? [304] : [],
+      headers: { ...headers, ...responseCache.validators(key, policy) },
+      alsoAccept: policy === 'httpRules' ? [304] : [],
     });
     const responseHeaders = response.headers as Record<string, string | undefined>;
     if (response.status === 304) {
@@ -147,7 +170,7 @@ async function cachedGet<T>(request: GetRequest<T>, headers: Record<string, stri
       throw error;
     }
     if (era === currentSessionEra()) {
-      responseCache.store(key, request.policy, response.data, responseHeaders);
+      responseCache.store(key, policy, response.data, responseHeaders);
     }
     return value;
   } catch (error) {
@@ -333,49 +356,56 @@ export class ApiServices {
   // Look-up lists ------------------------------------------------------------
 
   /**
-   * The seven look-up lists, sent together; one failure answers for the
-   * group. The blocks and meter models are lists, the others maps of "rows".
+   * A look-up table's look-ups, sent together; one failure answers for the
+   * group. Answers each one's records under its row's key.
+   */
+  getLookups(table: readonly LookupRequest[]): Promise<ApiResult<LookupAnswers>> {
+    return this.#lookups(table, LOOKUP_RECORDS, (taken) =>
+      Object.fromEntries(taken.map(({ row, value }) => [row.key, value])),
+    );
+  }
+
+  /**
+   * The seven look-ups of the inspection details, sent together; one failure
+   * answers for the group. Answers the bodies in request order: the blocks and
+   * meter models are lists, the others maps of "rows".
    */
   getInspectionsExtra(): Promise<ApiResult<unknown[]>> {
-    const lookup = (path: string, read: AnswerReader<unknown>, params?: Query): GetRequest => ({
-      path,
-      params,
-      policy: 'cacheFirst',
-      read,
-    });
-    const size: [string, number] = ['pageSize', LOOKUP_PAGE_SIZE];
-    return this.#lookups([
-      lookup('/blocks/all', readList),
-      lookup('/tariff-classes', readRows, [size]),
-      lookup('/configs/installation-types', readRows, [size, ['populate', 'materials']]),
-      lookup('/configs/activities', readRows, [size]),
-      lookup('/configs/premise-types', readRows, [size]),
-      lookup('/configs/appliances', readRows, [size]),
-      lookup('/meter-models/all', readList),
-    ]);
+    return this.#lookups(INSPECTION_LOOKUPS, LOOKUP_BODY, bodiesInOrder);
   }
 
+  /** The meter models, as a list holding the one body. */
   getInstallationsExtra(): Promise<ApiResult<unknown[]>> {
-    return this.#lookups([{ path: '/meter-models/all', policy: 'cacheFirst', read: readList }]);
+    return this.#lookups(INSTALLATION_LOOKUPS, LOOKUP_BODY, bodiesInOrder);
   }
 
-  #lookups(requests: GetRequest[]): Promise<ApiResult<unknown[]>> {
-    return this.#run(async () => {
-      const headers = this.#headers('stored');
-      const failures: RequestFailure[] = [];
-      // Start every request before awaiting any; note failures in the order they occur.
-      const outcomes = await Promise.all(
-        requests.map((r) =>
-          settle(cachedGet(r, headers)).then((o) => {
-            if (!o.ok) failures.push(o.failure);
-            return o;
+  /** Each row's request, read by the reader of its shape; every one starts before any is awaited. */
+  #lookups<T, R>(
+    table: readonly LookupRequest[],
+    readers: Readonly<Record<LookupShape, AnswerReader<T>>>,
+    answer: (taken: Taken<T>[]) => R,
+  ): Promise<ApiResult<R>> {
+    return this.#run(
+      async () => {
+        const headers = this.#headers('stored');
+        const failures: RequestFailure[] = [];
+        const taken = await Promise.all(
+          table.map(async (row) => {
+            const { path, params } = LOOKUP_OPERATIONS[row.operation];
+            const outcome = await settle(
+              cachedGet({ path, params, read: readers[row.shape] }, headers),
+            );
+            // Noted in the order they occur: the first one answers for the group.
+            if (!outcome.ok) failures.push(outcome.failure);
+            return { row, value: (outcome.ok ? outcome.body : undefined) as T };
           }),
-        ),
-      );
-      const first = failures[0];
-      if (first) throw first;
-      return outcomes.map((o) => (o.ok ? o.body : undefined));
-    }, withBody);
+        );
+        const first = failures[0];
+        if (first) throw first;
+        return taken;
+      },
+      (taken) => withBody(answer(taken)),
+    );
   }
 
   getRounds(block: string): Promise<ApiResult<unknown[]>> {

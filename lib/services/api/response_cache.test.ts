@@ -1,4 +1,6 @@
-import { lengthOf, MAX_HELD_BYTES, MAX_STALE_MS, ResponseCache } from './response_cache';
+import { cacheOptions, lengthOf, ResponseCache } from './response_cache';
+
+const { maxHeldBytes: MAX_HELD_BYTES, maxStaleMs: MAX_STALE_MS } = cacheOptions;
 
 const MIN = 60_000;
 

@@ -17,16 +17,22 @@
  */
 export type CachePolicy = 'cacheFirst' | 'httpRules' | 'serverFirst';
 
-export const MAX_STALE_MS = 3600 * 1000;
-/** Statuses whose error answers a held answer never replaces. */
-export const NEVER_REPLACED = [401, 404] as const;
-const MAX_ENTRIES = 200;
-/**
- * Bytes of answers held at most, by the length of their decoded JSON: a long
- * order list would otherwise keep every page it ever loaded in memory. The
- * least recently used goes first.
- */
-export const MAX_HELD_BYTES = 1024 * 1024;
+/** The response cache's options: it holds in memory only, for the life of the process. */
+export const cacheOptions = {
+  /** The policy of a request that names none. */
+  policy: 'cacheFirst' as CachePolicy,
+  /** Statuses whose error answers a held answer never replaces. */
+  neverReplaced: [401, 404] as readonly number[],
+  /** An answer is dropped this long after it was stored or last used. */
+  maxStaleMs: 3600 * 1000,
+  maxEntries: 200,
+  /**
+   * Bytes of answers held at most, by the length of their decoded JSON: a long
+   * order list would otherwise keep every page it ever loaded in memory. The
+   * least recently used goes first.
+   */
+  maxHeldBytes: 1024 * 1024,
+} as const;
 
 export interface HeldAnswer {
   body: unknown;
@@ -172,12 +178,12 @@ export class ResponseCache {
     this.#drop(key);
     if (policy !== 'cacheFirst' && !headersAllowStoring(headers)) return false;
     const bytes = lengthOf(body);
-    if (bytes > MAX_HELD_BYTES) return false;
+    if (bytes > cacheOptions.maxHeldBytes) return false;
     const now = this.#now();
     const entry: HeldAnswer = {
       body,
       bytes,
-      staleAt: now + MAX_STALE_MS,
+      staleAt: now + cacheOptions.maxStaleMs,
       freshUntil: policy === 'httpRules' ? freshUntil(headers, now) : 0,
       etag: header(headers, 'etag'),
       lastModified: header(headers, 'last-modified'),
@@ -186,7 +192,10 @@ export class ResponseCache {
     };
     this.#entries.set(key, entry);
     this.#bytes += bytes;
-    while (this.#entries.size > MAX_ENTRIES || this.#bytes > MAX_HELD_BYTES) {
+    while (
+      this.#entries.size > cacheOptions.maxEntries ||
+      this.#bytes > cacheOptions.maxHeldBytes
+    ) {
       const oldest = this.#entries.keys().next().value;
       if (oldest === undefined) break;
       this.#drop(oldest);
@@ -216,8 +225,7 @@ export class ResponseCache {
    * under cache first only one within its staleness, otherwise any held one.
    */
   answerForFailure(key: string, status: number | undefined): HeldAnswer | undefined {
-    if (status !== undefined && (NEVER_REPLACED as readonly number[]).includes(status))
-      return undefined;
+    if (status !== undefined && cacheOptions.neverReplaced.includes(status)) return undefined;
     const entry = this.held(key);
     if (entry) this.#used(key, entry);
     return entry;
@@ -251,7 +259,7 @@ export class ResponseCache {
   }
 
   #touch(key: string, entry: HeldAnswer): void {
-    entry.staleAt = this.#now() + MAX_STALE_MS;
+    entry.staleAt = this.#now() + cacheOptions.maxStaleMs;
     this.#used(key, entry);
   }
 }

@@ -6,8 +6,10 @@ import {
   inspectionsBasicInfoProvider,
   inspectionsDataProvider,
 } from '../../providers/inspections_provider';
+import { dataProvider } from '../../providers/data_provider';
 import { stepperCountProvider } from '../../providers/stepper_provider';
 import type { ApiResult } from './api_result';
+import { LOOKUP_TABLES } from './lookup_tables';
 import { ClientSetupError } from './api_result';
 import { responseCache } from './response_cache';
 import { expiredTokenCallback } from '../session/session';
@@ -250,6 +252,15 @@ describe('session end', () => {
     });
     expect(stackRouteNames()).toEqual(['SignInScreen']);
     expect(screen.getAllByTestId('sign-in-screen')).toHaveLength(1);
+  });
+
+  it("empties every look-up a table fills, whichever detail filled it: they were the last agent's", async () => {
+    await signedInApp();
+    const data = dataProvider.notifier;
+    const fields = LOOKUP_TABLES.flat().flatMap((row) => (row.holder ? [row.holder] : []));
+    for (const field of fields) data[field] = [{ name: 'last agent' }];
+    act(() => expiredTokenCallback());
+    expect(fields.filter((field) => dataProvider.notifier[field].length > 0)).toEqual([]);
   });
 
   it('keeps the order lists when the caller names no holder', async () => {

@@ -1,6 +1,5 @@
 import type { ApiResult } from './api_result';
 import { ClientSetupError, UNAUTHORIZED_MESSAGE, UNEXPECTED_MESSAGE } from './api_result';
-import type { ToastIcon } from '../../components/custom/custom_toast';
 
 export const ResultMessages = {
   timedOut: 'Connection timed out. Reason: Weak Connection or No Data',
@@ -48,10 +47,13 @@ export function handleResult(result: ApiResult, h: ResultHandlers): void {
   }
 }
 
+/** The icon a sign-in answer calls for: "close" for a refusal, "warning" for the link. */
+export type SignInIcon = 'close' | 'warning';
+
 export interface SignInResultHandlers {
   onSuccess: (body: unknown) => void;
-  /** The screen's toast with an icon of its choice: "close" for refusals, "warning" for the link. */
-  toast: (icon: ToastIcon, message: string, kind: 'refused' | 'link') => void;
+  /** The screen's toast with the icon the answer calls for. */
+  toast: (icon: SignInIcon, message: string, kind: 'refused' | 'link') => void;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
 } from '../../providers/inspections_provider';
 import { meterInformationProvider, picturesProvider } from '../../providers/installations_provider';
 import { stepperCountProvider } from '../../providers/stepper_provider';
+import { clearLookups } from '../api/lookup_tables';
 import { responseCache } from '../api/response_cache';
 import { positionProvider } from '../location/position_provider';
 import { beginNextSessionEra } from './session_era';
@@ -28,7 +29,8 @@ export function storeSession(body: unknown): void {
 
 /**
  * Held data that must not pass to the next agent: answers of the last
- * session and what was typed into a form.
+ * session and what was typed into a form. The look-ups go too, as their
+ * tables say.
  */
 const SESSION_BOUND_HOLDERS = [
   inspectionsBasicInfoProvider,
@@ -54,5 +56,6 @@ export function expiredTokenCallback(holders: readonly { invalidate(): void }[] 
   beginNextSessionEra();
   responseCache.clear();
   invalidateAll(SESSION_BOUND_HOLDERS);
+  clearLookups();
   resetTo('SignInScreen');
 }

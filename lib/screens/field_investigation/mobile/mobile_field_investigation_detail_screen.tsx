@@ -7,6 +7,7 @@ import {
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useInvestigationStart } from '../use_investigation_start';
 
+/** This view's failure toast, the map link's included. */
 const failureToast = (message: string) => showCustomToast('warning', message);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MobileFieldInvestigationDetailScreen'>;
@@ -33,6 +34,7 @@ export function MobileFieldInvestigationDetailScreen({ navigation, route }: Prop
       onStartWork={startInvestigation}
       onResolve={resolveInvestigation}
       onBack={() => navigation.goBack()}
+      toast={failureToast}
     />
   );
 }

@@ -11,7 +11,7 @@ import { SearchableDropdown } from '../../../components/custom/searchable_dropdo
 import { StepButtons } from '../../../components/custom/step_buttons';
 import { useFormField, type FormField } from '../../../components/custom/use_form_field';
 import { emptyTextValidator } from '../../../utils/validators';
-import type { PictureFile } from '../../../models/picture_file';
+import type { PictureFile } from '../../../platform/picture_file';
 import { imageQuality } from '../../../platform/camera';
 import { dataProvider } from '../../../providers/data_provider';
 import { fieldInvestigationProvider } from '../../../providers/field_investigation_provider';

@@ -7,6 +7,7 @@ import {
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useInspectionStart } from '../use_inspection_start';
 
+/** This view's failure toast, the map link's included. */
 const failureToast = (message: string) => showCustomToast('warning', message);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MobileInspectionDetailScreen'>;
@@ -30,6 +31,7 @@ export function MobileInspectionDetailScreen({ navigation, route }: Props) {
       onStartWork={startInspection}
       onResolve={resolveInspection}
       onBack={() => navigation.goBack()}
+      toast={failureToast}
     />
   );
 }

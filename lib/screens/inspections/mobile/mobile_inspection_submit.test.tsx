@@ -27,7 +27,7 @@ import {
 } from '../../../testing/inspection_form';
 import { styleOf } from '../../../testing/styles';
 import { setPhone } from '../../../testing/window';
-import { MobileSubmitConfirm } from './mobile_submit_confirm';
+import { MobileSubmitConfirm } from './mobile_inspection_submit_confirm';
 
 const h = setupApiHarness();
 const Location = ExpoLocation as unknown as typeof LocationMock;

@@ -19,7 +19,7 @@ import { useLeaveForm } from '../../forms/use_leave_form';
 import { MobileAppliances } from './mobile_appliances';
 import { MobileBasicInfo } from './mobile_basic_info';
 import { MobileMaterialsInfo } from './mobile_materials_info';
-import { MobileSubmitConfirm } from './mobile_submit_confirm';
+import { MobileSubmitConfirm } from './mobile_inspection_submit_confirm';
 import { FormCompletion } from '../../forms/form_completion';
 
 /**

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../models/json';
 import { signedDecimalKeyboard } from '../../../platform/keyboard';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { textOf } from '../../../models/record_path';
+import { textOrEmpty } from '../../../models/record_path';
 import { COMPACT_BOX } from '../../forms/phone_material_row';
 import { MaterialsNoteField } from '../../forms/materials_note_field';
 import { useMaterialsForm } from '../../forms/use_materials_form';
@@ -20,7 +20,7 @@ export function TabletMaterialsInfo() {
     <View key={index} style={styles.row} testID={`material-row-${index}`}>
       <View style={[styles.box, styles.nameColumn]}>
         <Text testID={`material-name-${index}`} numberOfLines={2} style={styles.boxText}>
-          {textOf(record, 'name')}
+          {textOrEmpty(record, 'name')}
         </Text>
       </View>
       <View style={styles.column}>
@@ -35,7 +35,7 @@ export function TabletMaterialsInfo() {
       </View>
       <View style={[styles.box, styles.column]}>
         <Text testID={`material-unit-${index}`} style={styles.boxText}>
-          {textOf(record, 'quantityUnit')}
+          {textOrEmpty(record, 'quantityUnit')}
         </Text>
       </View>
     </View>

@@ -17,7 +17,7 @@ import { positionToSend, type KnownPosition } from '../../../services/location/p
 import { expiredTokenCallback as endSession } from '../../../services/session/session';
 import { Colors } from '../../../theme/colors';
 import { font, TypeScale } from '../../../theme/typography';
-import { textOf } from '../../../models/record_path';
+import { textOrEmpty } from '../../../models/record_path';
 import { basicInfoRowItems } from '../../forms/basic_info_rows';
 import { showSubmissionToast } from '../../forms/use_upload_and_resolve';
 import { INSTALLATION_FORM_HOLDERS } from '../installation_form_holders';
@@ -119,7 +119,7 @@ export function MobileInstallationConfirmDetails({
       </View>
       <QuantityTable
         title="Material Info"
-        names={meterInfo.materials.map((material) => textOf(material, 'name'))}
+        names={meterInfo.materials.map((material) => textOrEmpty(material, 'name'))}
         quantities={meterInfo.quantity}
         testID="confirm-materials"
       />

@@ -4,7 +4,7 @@ import { PicturePreview } from '../../../components/custom/picture_preview';
 import { QrImage } from '../../../components/custom/qr_image';
 import { rowItemCard } from '../../../components/custom/row_item_card';
 import { SectionBand } from '../../../components/custom/section_band';
-import type { PictureFile } from '../../../models/picture_file';
+import type { PictureFile } from '../../../platform/picture_file';
 import {
   meterInformationProvider,
   picturesProvider,

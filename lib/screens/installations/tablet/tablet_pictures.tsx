@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useCapture } from '../../forms/use_capture';
 import { PhotoBox, PhotoBoxTexts } from '../../../components/custom/photo_box';
-import type { PictureFile } from '../../../models/picture_file';
+import type { PictureFile } from '../../../platform/picture_file';
 import { imageQuality } from '../../../platform/camera';
 import { picturesProvider } from '../../../providers/installations_provider';
 import { Colors } from '../../../theme/colors';

@@ -1,27 +1,27 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Avatar } from '../custom/avatar';
-import { showCustomToast } from '../custom/custom_toast';
+import { Avatar } from '../../components/custom/avatar';
+import { showCustomToast } from '../../components/custom/custom_toast';
 import {
   DashboardIcon,
   InspectionIcon,
   InstallationIcon,
   PowerIcon,
   type IconProps,
-} from '../custom/icons';
-import { Loader } from '../custom/loader';
+} from '../../components/custom/icons';
+import { Loader } from '../../components/custom/loader';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
 import { appVersionProvider } from '../../providers/app_provider';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { installationsDataProvider } from '../../providers/installations_provider';
 import { navigationTabProvider } from '../../providers/navigation_provider';
-import { useSignOut } from '../../screens/home/use_sign_out';
+import { useSignOut } from './use_sign_out';
 import { Colors } from '../../theme/colors';
 import { Manrope } from '../../theme/fonts';
 import { Spacing } from '../../theme/spacing';
 import { readAgent } from '../../models/agent';
-import { useDrawer } from './drawer_overlay';
+import { useDrawer } from '../../components/navigation/drawer_overlay';
 import { font, TypeScale } from '../../theme/typography';
 
 /** The phone's sign-out also clears the order lists. */
