@@ -15,17 +15,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('readOrderPage', () => {
-  it.each([
-    ['no body', null],
-    ['no "rows"', { totalPages: 2 }],
-    ['a text "totalPages"', { totalPages: '2', rows: [] }],
-    ['"rows" that is no list', { totalPages: 2, rows: {} }],
-  ])('answers null for a body with %s, reported once', (_case, body) => {
-    expect(readOrderPage(body, fromJson, { path: PATH, reported: new Set() })).toBeNull();
-    expect(reports).toHaveBeenCalledTimes(1);
-    expect(reports.mock.calls[0]?.[1]).toEqual({ kind: 'bad record', method: 'GET', path: PATH });
-  });
-
   it('keeps each readable record with its model and reports any other once per list', () => {
     const good = { _id: 'a' };
     const body = { totalPages: 1, rows: [good, { _id: 7 }, null, { _id: 7 }, { _id: 'b' }] };

@@ -27,23 +27,25 @@ function report(error: unknown, path: string): void {
   reportFailure(failure, { kind: 'bad record', method: 'GET', path });
 }
 
+/** A page as the server answers it, its shape already checked. */
+export interface PageAnswer {
+  totalPages: number;
+  /** The page's rows as sent; each record is read on its own. */
+  rows: unknown[];
+}
+
 /**
- * Reads one page of an order list. A record the model can't read is left out
- * and reported, once per record and list; a body without a numeric
- * "totalPages" or a "rows" list answers null after one report.
+ * Reads the records of one page of an order list. A record the model can't
+ * read is left out and reported, once per record and list.
  */
 export function readOrderPage<T extends object>(
-  body: unknown,
+  page: PageAnswer,
   fromJson: (record: unknown) => T,
   { path, reported }: PageReading,
-): OrderPage<T> | null {
-  if (!isMap(body) || typeof body.totalPages !== 'number' || !Array.isArray(body.rows)) {
-    report(new Error('The order page has no numeric "totalPages" or no "rows" list'), path);
-    return null;
-  }
+): OrderPage<T> {
   const entries: OrderEntry<T>[] = [];
   const objects: JsonMap[] = [];
-  for (const row of body.rows as unknown[]) {
+  for (const row of page.rows) {
     try {
       if (!isMap(row)) throw new Error('An order row is not an object');
       objects.push(row);
@@ -57,5 +59,5 @@ export function readOrderPage<T extends object>(
       report(error, path);
     }
   }
-  return { totalPages: body.totalPages, entries, records: objects };
+  return { totalPages: page.totalPages, entries, records: objects };
 }

@@ -17,8 +17,8 @@ export function pointAppAt(baseUrl: string, sentryDsn?: string): void {
 export interface ApiHarness {
   server: DevServer;
   box: Box;
-  /** Signs the sample agent in and stores the session in the box, as sign-in does. */
-  signIn(): Promise<void>;
+  /** Signs an agent (the sample one by default) in and stores the session in the box, as sign-in does. */
+  signIn(agent?: { username: string; passcode: string }): Promise<void>;
   /** Error reports the sink has received so far (after flushing the reporter). */
   reports(): Promise<DevServer['reports']>;
 }
@@ -43,11 +43,11 @@ export function setupApiHarness(): ApiHarness {
     await flushReports();
     await harness.server.close();
   });
-  harness.signIn = async () => {
+  harness.signIn = async (agent = SAMPLE_AGENT) => {
     const res = await fetch(`${harness.server.url}auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'subs-client': 'pellomarMobile' },
-      body: JSON.stringify(SAMPLE_AGENT),
+      body: JSON.stringify(agent),
     });
     const body = (await res.json()) as { user: unknown; tokens: unknown };
     harness.box.put('user', body.user);

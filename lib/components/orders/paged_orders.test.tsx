@@ -4,6 +4,7 @@ import { BROKEN_INSPECTION_ID, inspectionId } from '../../../devserver/src/data/
 import type { ServiceOrderModel } from '../../models/service_order_model';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { INSPECTIONS_LIST_PATH } from '../../services/api/api_services';
+import { ResultMessages } from '../../services/api/result_handler';
 import { Colors } from '../../theme/colors';
 import { setupApiHarness } from '../../testing/api_harness';
 import { recordToasts, renderHomeAt } from '../../testing/app';
@@ -271,15 +272,44 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     ['no "totalPages"', { rows: [] }],
     ['a text "totalPages"', { totalPages: '3', rows: [] }],
     ['a body that is not an object', ['rows']],
-  ])('applies and confirms nothing for a page with %s', async (_shape, body) => {
+    ['a body that is null', null],
+  ])('says a page with %s failed, applies nothing and confirms nothing', async (_shape, body) => {
     const toasts = recordToasts();
     h.server.addFault({ method: 'GET', path: INSPECTIONS_LIST_PATH, status: 200, body });
     renderHomeAt(1);
     await screen.findByTestId(view);
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
-    await settle();
+    await waitFor(() =>
+      expect(toasts().map((t) => t.message)).toEqual([ResultMessages.unexpected]),
+    );
     expect(held()).toEqual([]);
-    expect(toasts().filter((t) => t.message === 'Data Fetch Successful')).toEqual([]);
+  });
+
+  it('after an unreadable next page keeps the cards shown, and the next arrival asks again', async () => {
+    await firstPage();
+    const toasts = recordToasts();
+    h.server.addFault({
+      method: 'GET',
+      path: INSPECTIONS_LIST_PATH,
+      query: { page: '2' },
+      status: 200,
+      rawBody: '<html><body>Sign in to the network</body></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    measureList(shownList(), { content: 3000, view: VIEW });
+    scrollList(shownList(), at(2400));
+    await waitFor(() =>
+      expect(toasts().map((t) => t.message)).toContain(ResultMessages.unexpected),
+    );
+    await settle();
+    expect(held()).toHaveLength(50);
+    expect(listed().length).toBeGreaterThan(0);
+    expect(pagesAsked()).toEqual([1, 2]);
+    scrollList(shownList(), at(1200));
+    scrollList(shownList(), at(2400));
+    await waitFor(() => expect(held()).toHaveLength(100));
+    expect(pagesAsked()).toEqual([1, 2, 2]);
   });
 
   it('changes nothing with an answer that comes after the list has gone', async () => {

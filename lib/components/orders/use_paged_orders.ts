@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../models/json';
-import { readOrderPage } from '../../models/order_page';
+import { readOrderPage, type PageAnswer } from '../../models/order_page';
 import {
   splitByStatus,
   type OrderListNotifier,
@@ -38,7 +38,7 @@ export interface OrderListing<T, L> {
 }
 
 export interface PagedOrdersOptions<T extends ListedOrder, L extends ListedOrder = T> {
-  fetchPage: (api: ApiServices, page: number) => Promise<ApiResult>;
+  fetchPage: (api: ApiServices, page: number) => Promise<ApiResult<PageAnswer>>;
   /** The list's path from ApiServices, for reports of unreadable records. */
   path: string;
   fromJson: (record: unknown) => T;
@@ -149,45 +149,43 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
 
   /** Applies an answered page; answers whether the page shown keeps its layout. */
   const apply = useCallback(
-    (body: unknown, asked: number): boolean => {
+    (body: PageAnswer, asked: number): boolean => {
       const { fromJson, path, holder: held, successToast } = latest.current;
       const read = readOrderPage(body, fromJson, { path, reported: reported.current });
       let sameLayout = true;
-      if (read) {
-        totalPages.current = read.totalPages;
-        const models = read.entries.map((e) => e.model);
-        const shownRows: L[] = listing
-          ? read.records.flatMap((r) => listing.ofRecord(r) ?? [])
-          : (models as unknown as L[]);
-        if (holderPolicy === 'fillWhileEmpty' && held.read().length === 0) {
-          held.notifier.state = appendNew([], models);
-        }
-        if (asked <= read.totalPages) {
-          if (asked === 1) {
-            data.current = appendNew([], shownRows);
-            if (holderPolicy === 'replace') {
-              held.notifier.state = listing
-                ? appendNew([], models)
-                : (data.current as unknown as T[]);
-            }
-          } else if (holderPolicy === 'replace' && !listing) {
-            // One list with the holder: lengthened in place, watchers not told.
-            data.current = appendNew(held.read(), models) as unknown as L[];
-          } else {
-            if (holderPolicy === 'replace') appendNew(held.read(), models);
-            appendNew(data.current, shownRows);
-          }
-          page.current = asked + 1;
-          const next = splitByStatus(data.current, statusOf);
-          const rows = (n: number) => Math.ceil(n / columns);
-          const t = ends.shown;
-          sameLayout = rows(next[t].length) === rows(shownLists.current[t].length);
-          shownLists.current = next;
-          setLists(next);
-        }
-        // Also past the last page; a page that could not be read confirms nothing.
-        if (successToast) showFetchSuccess();
+      totalPages.current = read.totalPages;
+      const models = read.entries.map((e) => e.model);
+      const shownRows: L[] = listing
+        ? read.records.flatMap((r) => listing.ofRecord(r) ?? [])
+        : (models as unknown as L[]);
+      if (holderPolicy === 'fillWhileEmpty' && held.read().length === 0) {
+        held.notifier.state = appendNew([], models);
       }
+      if (asked <= read.totalPages) {
+        if (asked === 1) {
+          data.current = appendNew([], shownRows);
+          if (holderPolicy === 'replace') {
+            held.notifier.state = listing
+              ? appendNew([], models)
+              : (data.current as unknown as T[]);
+          }
+        } else if (holderPolicy === 'replace' && !listing) {
+          // One list with the holder: lengthened in place, watchers not told.
+          data.current = appendNew(held.read(), models) as unknown as L[];
+        } else {
+          if (holderPolicy === 'replace') appendNew(held.read(), models);
+          appendNew(data.current, shownRows);
+        }
+        page.current = asked + 1;
+        const next = splitByStatus(data.current, statusOf);
+        const rows = (n: number) => Math.ceil(n / columns);
+        const t = ends.shown;
+        sameLayout = rows(next[t].length) === rows(shownLists.current[t].length);
+        shownLists.current = next;
+        setLists(next);
+      }
+      // Also past the last page.
+      if (successToast) showFetchSuccess();
       return sameLayout;
     },
     [holderPolicy, columns, listing, ends],
@@ -200,7 +198,7 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
       const asked = page.current;
       const answer = await request((api) => latest.current.fetchPage(api, asked));
       if (!answer) return false;
-      ends.applied(apply(answer.body, asked));
+      ends.applied(apply(answer.body as PageAnswer, asked));
       return true;
     };
     const run = (async () => {

@@ -103,7 +103,7 @@ describe('passcode reset: the flow', () => {
     await reset('135790');
 
     const verified = (await verify.mock.results[0]?.value) as ApiResult;
-    const token = (verified[1] as { tokens: { authorization: string } }).tokens.authorization;
+    const token = verified[1] as string;
     const [sent] = requestsTo(h.server, RESET);
     expect(sent?.body).toEqual({ newPasscode: '135790' });
     expect(sent?.headers.authorization).toBe(`Bearer ${token}`);

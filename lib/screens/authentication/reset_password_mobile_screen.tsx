@@ -63,12 +63,6 @@ function doubleCheck() {
   return <DoubleCheckIcon size={16} testID="toast-icon-double-check" />;
 }
 
-/** The "authorization" of the verification's "tokens", or "" when it has none. */
-function resetTokenOf(body: unknown): string {
-  const tokens = (body as { tokens?: { authorization?: unknown } } | null)?.tokens;
-  return typeof tokens?.authorization === 'string' ? tokens.authorization : '';
-}
-
 /** A forgotten passcode, on phones: username, SMS code, then the new passcode twice. */
 export function ResetPasswordMobileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -119,7 +113,8 @@ export function ResetPasswordMobileScreen() {
       },
       (body) => {
         setStep((s) => s + 1);
-        setResetToken(resetTokenOf(body));
+        // The verification answers the token itself.
+        setResetToken(body as string);
       },
     );
 

@@ -187,6 +187,31 @@ describe('phone sign-in answers', () => {
       'NPS-0142',
       '123456',
     ],
+    [
+      'a 200 with a web page',
+      () =>
+        h.server.addFault({
+          path: LOGIN,
+          status: 200,
+          rawBody: '<html><body>Sign in to the Wi-Fi</body></html>',
+          contentType: 'text/html',
+        }),
+      ['close', ResultMessages.unexpected],
+      'NPS-0142',
+      '123456',
+    ],
+    [
+      'a 200 whose token is no text',
+      () =>
+        h.server.addFault({
+          path: LOGIN,
+          status: 200,
+          body: { user: {}, tokens: { authorization: 7 } },
+        }),
+      ['close', ResultMessages.unexpected],
+      'NPS-0142',
+      '123456',
+    ],
   ])('shows %s as a toast and changes nothing else', async (_case, arrange, toast, id, code) => {
     h.box.put('requestType', 'NewServiceRequest');
     arrange();

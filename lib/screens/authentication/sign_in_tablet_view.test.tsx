@@ -121,6 +121,24 @@ describe('tablet sign-in', () => {
       'warning',
       'Connection timed out. Please check if you have data/bundle.',
     ],
+    [
+      'a 200 that is null',
+      () => h.server.addFault({ path: LOGIN, status: 200, body: null }),
+      'NPS-0142',
+      '123456',
+      '#F44336',
+      'close',
+      ResultMessages.unexpected,
+    ],
+    [
+      'a 200 whose "user" is a number and "tokens" a text',
+      () => h.server.addFault({ path: LOGIN, status: 200, body: { user: 3, tokens: 'abc' } }),
+      'NPS-0142',
+      '123456',
+      '#F44336',
+      'close',
+      ResultMessages.unexpected,
+    ],
   ])(
     'shows %s in its colour and keeps everything',
     async (_c, arrange, id, code, color, icon, message) => {

@@ -7,7 +7,7 @@ import { RootNavigator } from '../../navigation/root_navigator';
 import { summaryProvider } from '../../providers/app_provider';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
 import { navigationTabProvider } from '../../providers/navigation_provider';
-import { SUMMARY_UNREADABLE_MESSAGE } from '../../services/api/api_result';
+import { UNEXPECTED_MESSAGE } from '../../services/api/api_result';
 import { setRequestTimeoutForTests } from '../../services/api/http_client';
 import { SUMMARY_PATH } from '../../services/api/order_paths';
 import { setupApiHarness } from '../../testing/api_harness';
@@ -233,12 +233,12 @@ describe('phone dashboard', () => {
             status: 200,
             body: { inspections: 'SECRET-77' },
           }),
-        SUMMARY_UNREADABLE_MESSAGE,
+        UNEXPECTED_MESSAGE,
       ],
       [
         'an answer that is not a summary',
         () => h.server.addFault({ path: SUMMARY_PATH, status: 200, body: ['SECRET-77'] }),
-        SUMMARY_UNREADABLE_MESSAGE,
+        UNEXPECTED_MESSAGE,
       ],
     ])('after %s shows its toast and keeps the figures', async (_case, arrange, message) => {
       arrange();
@@ -260,13 +260,13 @@ describe('phone dashboard', () => {
     it('reports an unreadable summary once, without its content', async () => {
       h.server.addFault({ path: SUMMARY_PATH, status: 200, body: { inspections: 'SECRET-77' } });
       render(<DashboardScreen />);
-      await waitFor(() => expect(toastMessages()).toEqual([SUMMARY_UNREADABLE_MESSAGE]));
+      await waitFor(() => expect(toastMessages()).toEqual([UNEXPECTED_MESSAGE]));
       const events = (await h.reports()).flatMap((r) =>
         r.items.filter((i) => i.header.type === 'event').map((i) => i.payload),
       );
       expect(events).toHaveLength(1);
       expect(events[0]).toMatchObject({
-        tags: { 'failure.kind': 'bad record', 'request.path': SUMMARY_PATH },
+        tags: { 'failure.kind': 'unreadable', 'request.path': SUMMARY_PATH },
       });
       expect(JSON.stringify(events)).not.toContain('SECRET-77');
     });

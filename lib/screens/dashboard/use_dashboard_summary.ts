@@ -17,7 +17,7 @@ export function useDashboardSummary(): SummaryModel {
 
   useEffect(() => {
     // After the page's first frame; an answer once the page has gone is dropped.
-    void request((api) => api.getServiceOrdersSummaryModel()).then((answer) => {
+    void request((api) => api.getServiceOrdersSummary()).then((answer) => {
       if (answer?.body instanceof SummaryModel) summaryProvider.notifier.state = answer.body;
     });
   }, [request]);

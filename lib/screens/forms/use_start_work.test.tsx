@@ -226,7 +226,15 @@ describe.each(KINDS)('useStartWork for $name', (kind) => {
     expect(kind.filled()).toBe(earlier);
     const reports = await h.reports();
     expect(reports).toHaveLength(1);
-    expect(JSON.stringify(reports.at(-1))).toContain('unreadable look-ups');
+    expect(JSON.stringify(reports.at(-1))).toContain(
+      `"failure.kind":"unreadable","request.method":"GET","request.path":"${kind.lookupPath}"`,
+    );
+    // Nothing of it was held: the next tap asks the server and goes on.
+    const asked = () => h.server.requestLog.filter((e) => e.path === kind.lookupPath).length;
+    const before = asked();
+    tap(button);
+    await waitFor(() => expect(openForm).toHaveBeenCalledTimes(1));
+    expect(asked()).toBe(before + 1);
   });
 
   it('ends the session on "Unauthorized"', async () => {

@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import { APPLICATION_BOX, getBox } from '../../platform/box';
-import { reportFailure } from '../../platform/error_reporter';
 import { serviceOrderIdProvider } from '../../providers/service_order_id_provider';
 import type { ApiResult } from '../../services/api/api_result';
 import type { ApiServices } from '../../services/api/api_services';
-import { ResultMessages } from '../../services/api/result_handler';
 import { useServerCall, type ChainSteps, type Request } from '../../services/api/use_server_call';
 
 /** The server's start of one order, e.g. `(api, id) => api.startInspectionServiceOrder(id)`. */
@@ -14,11 +12,8 @@ export interface StartWorkOptions {
   orderId: string;
   /** The look-up load the form needs, e.g. `(api) => api.getInspectionsExtra()`. */
   loadLookups: Request;
-  /**
-   * Puts the load's answers into the holders (a `DataNotifier` method); false
-   * when they could not be read, and then nothing has been taken.
-   */
-  fillLookups: (answers: unknown) => boolean;
+  /** Puts the load's answers, already read as lists, into the holders (a `DataNotifier` method). */
+  fillLookups: (answers: unknown) => void;
   /** Sent by "Start Work" with the order's id, once the look-ups have been filled. */
   start: StartOperation;
   /** Stored under "requestType" in the box first; left out where the form does not read it. */
@@ -66,16 +61,10 @@ export function useStartWork(options: StartWorkOptions): StartWork {
     async ({ send }: ChainSteps) => {
       const answer = await send(loadLookups);
       if (!answer) return false;
-      if (fillLookups(answer.body)) return true;
-      // A form built on lists it cannot read could never pass its first step.
-      reportFailure(new Error('The look-up lists could not be read'), {
-        kind: 'unreadable look-ups',
-        method: 'GET',
-      });
-      toast(ResultMessages.unexpected);
-      return false;
+      fillLookups(answer.body);
+      return true;
     },
-    [loadLookups, fillLookups, toast],
+    [loadLookups, fillLookups],
   );
 
   const startWork = useCallback(() => {

@@ -133,7 +133,8 @@ export function useUploadAndResolve<B extends Record<string, unknown>>({
           if (i === 0) uploadingToast();
           try {
             const uploaded = await send((api) => api.uploadImage(files[i], uploadType));
-            if (uploaded) attach(body, i, String(uploaded.body));
+            // The upload answers only a checked picture address.
+            if (uploaded) attach(body, i, uploaded.body as string);
           } catch (error) {
             // An app-side problem (no token, no setting): said, and the others go on.
             if (!isSetupError(error)) throw error;

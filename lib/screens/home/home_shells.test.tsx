@@ -11,6 +11,7 @@ import { installationsDataProvider } from '../../providers/installations_provide
 import { navigationTabProvider } from '../../providers/navigation_provider';
 import { stepperCountProvider } from '../../providers/stepper_provider';
 import { setRequestTimeoutForTests } from '../../services/api/http_client';
+import { SECOND_AGENT } from '../../../devserver/src/data/agents';
 import { setupApiHarness } from '../../testing/api_harness';
 import { renderHomeAt } from '../../testing/app';
 import { setLinkType } from '../../testing/link';
@@ -386,6 +387,33 @@ describe('phone shell', () => {
       // A new opening starts the drawer afresh.
       await openDrawer();
       expect(within(screen.getByTestId('drawer-sign-out')).getByText('Sign out')).toBeOnTheScreen();
+    });
+
+    it('gives the next agent nothing of a page that was on its way at the sign-out', async () => {
+      const PAGES = '/inspection-service-orders/mobile';
+      navigationTabProvider.notifier.state = 1;
+      inspectionsDataProvider.notifier.state = [];
+      // The server answers the first agent's page 1 late, after his sign-out (which
+      // leaves his token valid there).
+      h.server.addFault({ path: '/auth/logout', status: 200, body: {} });
+      h.server.addFault({ path: PAGES, delayMs: 500, times: 1 });
+      showHome();
+      await openDrawer();
+      fireEvent.press(screen.getByTestId('drawer-sign-out'));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['SignInScreen']));
+      // The first agent's page arrives after the session has ended.
+      await waitFor(() =>
+        expect(h.server.requestLog.find((e) => e.path === PAGES)?.status).toBe(200),
+      );
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+
+      // The next agent signs in; the server can't give him his page 1.
+      await h.signIn(SECOND_AGENT);
+      h.server.addFault({ path: PAGES, status: 500, message: 'Orders unavailable' });
+      act(() => replace('HomeScreen'));
+      await waitFor(() => expect(toastMessages()).toContain('Orders unavailable'));
+      expect(inspectionsDataProvider.read()).toEqual([]);
+      expect(screen.queryAllByText(/Order No\./)).toHaveLength(0);
     });
   });
 });

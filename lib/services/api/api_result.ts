@@ -31,9 +31,8 @@ export class ClientSetupError extends Error {
 /** Said for a picture slot that holds nothing. */
 export const MISSING_PICTURE_MESSAGE = 'No picture was taken. Please take the picture again.';
 
-/** Said for a dashboard summary that lacks a count or holds something else. */
-export const SUMMARY_UNREADABLE_MESSAGE =
-  'The dashboard figures from the server could not be read. Please try again later.';
+/** Said for an error that is not an answer, and for a success whose body can't be read. */
+export const UNEXPECTED_MESSAGE = 'Something went wrong. Please try again.';
 
 /** The server's message for a token it no longer accepts; it ends the session. */
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized';

@@ -1,9 +1,10 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
-import { ClientSetupError, SUMMARY_UNREADABLE_MESSAGE } from './api_result';
+import { ClientSetupError, UNEXPECTED_MESSAGE } from './api_result';
 import type { FaultRule } from '../../../devserver/src/faults';
 import { inspectionId, installationId } from '../../../devserver/src/data/orders';
 import { SummaryModel } from '../../models/summary_model';
-import { ApiServices } from './api_services';
+import { ApiServices, responseCache } from './api_services';
+import { beginNextSessionEra } from '../session/session_era';
 import { resetHttpClientForTests, setRequestTimeoutForTests } from './http_client';
 import { loadSettings } from '../../environment';
 import { setupApiHarness, pointAppAt } from '../../testing/api_harness';
@@ -217,7 +218,7 @@ describe('requests', () => {
     await api().sendResetCode('NPS-0142');
     const verified = await api().verifyResetCode('NPS-0142', '246810');
     expect(verified[0]).toBe('success');
-    const resetToken = (verified[1] as { tokens: { authorization: string } }).tokens.authorization;
+    const resetToken = verified[1] as string;
     const result = await api().resetPassword('135790', resetToken);
     expect(result[0]).toBe('success');
     expect(last().headers.authorization).toBe(`Bearer ${resetToken}`);
@@ -320,8 +321,8 @@ describe('requests', () => {
   it('reaches paths without a leading "/" only through a base URL ending in "/"', async () => {
     const id = h.server.requestLog.length; // nothing yet
     expect(id).toBe(0);
-    const order = (await api().getInspections(1)) as [string, { rows: { _id: string }[] }];
-    const first = order[1].rows[0]!._id;
+    const order = await api().getInspections(1);
+    const first = (order[1] as { rows: { _id: string }[] }).rows[0]!._id;
     expect(await api().startServiceOrder(first, 'inspection-service-orders/start')).toEqual([
       'success',
     ]);
@@ -358,8 +359,8 @@ describe('requests', () => {
     [
       'an unreadable summary',
       () => summaryAnswer({ status: 200, body: { faults: 'SECRET-77' } }),
-      ['other', SUMMARY_UNREADABLE_MESSAGE],
-      ['bad record'],
+      ['other', UNEXPECTED_MESSAGE],
+      ['unreadable'],
     ],
     [
       'an error status',
@@ -368,9 +369,9 @@ describe('requests', () => {
       ['bad status'],
     ],
     ['no link', () => setLinkType('none'), ['socket exception'], []],
-  ])('the summary model answers its tag after %s', async (_case, arrange, expected, kinds) => {
+  ])('the summary answers its tag after %s', async (_case, arrange, expected, kinds) => {
     arrange();
-    expect(await api().getServiceOrdersSummaryModel()).toEqual(expected);
+    expect(await api().getServiceOrdersSummary()).toEqual(expected);
     const events = await reportedEvents();
     expect(events.map((e) => (e.tags as Record<string, string>)['failure.kind'])).toEqual(kinds);
     expect(events.map((e) => (e.tags as Record<string, string>)['request.path'])).toEqual(
@@ -379,8 +380,8 @@ describe('requests', () => {
     expect(JSON.stringify(events)).not.toContain('SECRET-77');
   });
 
-  it('the summary model reads a good summary without a report', async () => {
-    const result = await api().getServiceOrdersSummaryModel();
+  it('the summary answers its model without a report', async () => {
+    const result = await api().getServiceOrdersSummary();
     expect(result[0]).toBe('success');
     expect(result[1]).toBeInstanceOf(SummaryModel);
     expect((result[1] as SummaryModel).inspections).toBe(230);
@@ -416,6 +417,207 @@ describe('requests', () => {
     });
     expect(h.server.requestLog).toHaveLength(0);
     expect(await reportedEvents()).toHaveLength(0);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  beforeEach(() => h.signIn());
+  const portal = '<!doctype html><html><body>SECRET-77 Wi-Fi sign-in</body></html>';
+  const picture = () => {
+    fs.writeFileSync('/tmp/unreadable-test.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    return { uri: 'file:///tmp/unreadable-test.jpg', name: 'unreadable-test.jpg' };
+  };
+  const html: Omit<FaultRule, 'path'> = {
+    status: 200,
+    rawBody: portal,
+    contentType: 'text/html; charset=utf-8',
+  };
+  const json = (body: unknown): Omit<FaultRule, 'path'> => ({ status: 200, body });
+  const empty: Omit<FaultRule, 'path'> = { status: 200, rawBody: '' };
+  const pageTypes = json({ totalPages: 'SECRET-77', rows: 'SECRET-77' });
+
+  type Case = [
+    string,
+    string,
+    (a: ApiServices) => Promise<readonly unknown[]>,
+    Omit<FaultRule, 'path'>[],
+  ];
+  const cases: Case[] = [
+    [
+      'the summary',
+      '/summaries/service-orders',
+      (a) => a.getServiceOrdersSummary(),
+      [html, json(null), json({}), json({ faults: 'SECRET-77' })],
+    ],
+    [
+      'an inspection page',
+      '/inspection-service-orders/mobile',
+      (a) => a.getInspections(1),
+      [html, json(null), json({}), pageTypes],
+    ],
+    [
+      'an installation page',
+      '/installation-service-orders/mobile',
+      (a) => a.getInstallations(2),
+      [html, json(null), pageTypes],
+    ],
+    [
+      'the blocks',
+      '/blocks/all',
+      (a) => a.getInspectionsExtra(),
+      [html, json(null), json({ rows: [] })],
+    ],
+    [
+      'the tariff classes',
+      '/tariff-classes',
+      (a) => a.getInspectionsExtra(),
+      [html, json({}), json({ rows: 'SECRET-77' })],
+    ],
+    [
+      'the installation types',
+      '/configs/installation-types',
+      (a) => a.getInspectionsExtra(),
+      [json(null), json([])],
+    ],
+    ['the activities', '/configs/activities', (a) => a.getInspectionsExtra(), [html]],
+    ['the premise types', '/configs/premise-types', (a) => a.getInspectionsExtra(), [json({})]],
+    ['the appliances', '/configs/appliances', (a) => a.getInspectionsExtra(), [json(null)]],
+    [
+      'the meter models of the inspection load',
+      '/meter-models/all',
+      (a) => a.getInspectionsExtra(),
+      [json({})],
+    ],
+    [
+      'the meter models',
+      '/meter-models/all',
+      (a) => a.getInstallationsExtra(),
+      [html, json(null), json({ rows: [] })],
+    ],
+    ['the rounds', '/rounds/all', (a) => a.getRounds('b1'), [html, json(null), json({})]],
+    ['the plots', '/plots/all', (a) => a.getPlots('r1'), [html, json('SECRET-77')]],
+    [
+      'an upload',
+      '/assets/upload',
+      (a) => a.uploadImage(picture(), 'inspection'),
+      [
+        html,
+        empty,
+        json(null),
+        json({ url: 'https://x.example/a.jpg' }),
+        json(12),
+        json('/uploads/SECRET-77.jpg'),
+      ],
+    ],
+  ];
+  const rows = cases.flatMap(([name, path, call, faults]) =>
+    faults.map((fault, i) => [`${name} (${i + 1})`, path, call, fault] as const),
+  );
+
+  it.each(rows)(
+    '%s: a failure, reported once without the body, held nowhere',
+    async (_name, path, call, fault) => {
+      h.server.addFault({ path, times: 1, ...fault });
+      expect(await call(api())).toEqual(['other', UNEXPECTED_MESSAGE]);
+      const events = await reportedEvents();
+      expect(events).toHaveLength(1);
+      expect(events[0]?.tags).toMatchObject({
+        'failure.kind': 'unreadable',
+        'request.path': path,
+        'response.status': '200',
+      });
+      expect(JSON.stringify(events)).not.toContain('SECRET-77');
+      // The fault is spent: the next call asks the server, and its good answer comes through.
+      h.server.clearLog();
+      expect((await call(api()))[0]).toBe('success');
+      expect(h.server.requestLog.map((e) => e.path)).toContain(path);
+    },
+  );
+
+  it.each<[string, string, (a: ApiServices) => Promise<unknown>]>([
+    ['sign-in', '/auth/login', (a) => a.loginUser('NPS-0142', '123456')],
+    [
+      'the code verification',
+      '/auth/verify-reset-code',
+      (a) => a.verifyResetCode('NPS-0142', '246810'),
+    ],
+    ['the passcode reset', '/auth/reset-passcode', (a) => a.resetPassword('135790', 'reset-token')],
+  ])('%s without a usable session in its answer is a failure', async (_name, path, call) => {
+    for (const fault of [
+      html,
+      json(null),
+      json({}),
+      json({ user: 7, tokens: 'SECRET-77' }),
+      json({ user: {}, tokens: { authorization: 7 } }),
+    ]) {
+      h.server.addFault({ path, times: 1, ...fault });
+      expect(await call(api())).toEqual(['other', UNEXPECTED_MESSAGE]);
+    }
+    const events = await reportedEvents();
+    expect(events.map((e) => (e.tags as Record<string, string>)['failure.kind'])).toEqual(
+      Array(5).fill('unreadable'),
+    );
+    expect(JSON.stringify(events)).not.toContain('SECRET-77');
+  });
+
+  it.each<[string, string, (a: ApiServices) => Promise<unknown>]>([
+    [
+      'the start',
+      '/inspection-service-orders/start',
+      (a) => a.startInspectionServiceOrder(inspectionId(0)),
+    ],
+    [
+      'the resolve',
+      '/inspection-service-orders/resolve',
+      (a) => a.resolveInspectionServiceOrder({ id: inspectionId(0) }),
+    ],
+    ['the sign-out', '/auth/logout', (a) => a.logoutUser()],
+    ['the reset code', '/auth/send-reset-code', (a) => a.sendResetCode('NPS-0142')],
+  ])('%s reads no body: any 2xx stays a success', async (_name, path, call) => {
+    for (const fault of [html, json(null), json({}), empty]) {
+      h.server.addFault({ path, times: 1, ...fault });
+      expect(await call(api())).toEqual(['success']);
+    }
+    expect(await reportedEvents()).toEqual([]);
+  });
+
+  it('keeps no unreadable look-up: the next load asks for it again', async () => {
+    h.server.addFault({ path: '/tariff-classes', times: 1, ...html });
+    expect(await api().getInspectionsExtra()).toEqual(['other', UNEXPECTED_MESSAGE]);
+    h.server.clearLog();
+    expect((await api().getInspectionsExtra())[0]).toBe('success');
+    expect(h.server.requestLog.map((e) => e.path)).toEqual(['/tariff-classes']);
+    h.server.clearLog();
+    expect((await api().getInspectionsExtra())[0]).toBe('success');
+    expect(h.server.requestLog).toEqual([]);
+  });
+
+  it('an unreadable page drops the page held before, and no held page replaces it', async () => {
+    const held = await api().getInspections(1);
+    expect(held[0]).toBe('success');
+    h.server.addFault({ path: '/inspection-service-orders/mobile', times: 1, ...html });
+    expect(await api().getInspections(1)).toEqual(['other', UNEXPECTED_MESSAGE]);
+    h.server.clearLog();
+    expect(await api().getInspections(1)).toEqual(held);
+    // Asked again in full: nothing held to revalidate.
+    expect(h.server.requestLog[0]?.headers['if-none-match']).toBeUndefined();
+  });
+});
+
+describe('a session end while a request is on its way', () => {
+  beforeEach(() => h.signIn());
+
+  it('holds no answer that arrives after it', async () => {
+    h.server.addFault({ path: '/inspection-service-orders/mobile', delayMs: 150, times: 1 });
+    const late = api().getInspections(1);
+    await new Promise((r) => setTimeout(r, 50));
+    beginNextSessionEra();
+    responseCache.clear();
+    expect((await late)[0]).toBe('success');
+    expect(responseCache.size).toBe(0);
+    // The next agent's failing page 1 is not answered with the last agent's page.
+    h.server.addFault({ path: '/inspection-service-orders/mobile', status: 500, message: 'down' });
+    expect(await api().getInspections(1)).toEqual(['other', 'down']);
   });
 });
 

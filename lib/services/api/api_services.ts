@@ -4,15 +4,27 @@ import { reportFailure } from '../../platform/error_reporter';
 import { appendFile } from '../../platform/multipart_file';
 import type { PictureFile } from '../../models/picture_file';
 import type { SummaryModel } from '../../models/summary_model';
-import { readSummary } from '../../models/summary_reader';
+import { currentSessionEra } from '../session/session_era';
 import {
   ClientSetupError,
   MISSING_PICTURE_MESSAGE,
-  SUMMARY_UNREADABLE_MESSAGE,
   fallbackErrorMessage,
   UNAUTHORIZED_MESSAGE,
+  UNEXPECTED_MESSAGE,
   type ApiResult,
 } from './api_result';
+import {
+  readList,
+  readPage,
+  readPictureUrl,
+  readResetToken,
+  readRows,
+  readSession,
+  readSummaryCounts,
+  type AnswerReader,
+  type PageAnswer,
+  type SessionAnswer,
+} from './answer_readers';
 import { RequestFailure, requestKey, send } from './http_client';
 import {
   INSPECTION_START_PATH,
@@ -26,6 +38,7 @@ import { responseCache, type CachePolicy } from './response_cache';
 export { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from './order_paths';
 export { responseCache } from './response_cache';
 export type { ApiResult } from './api_result';
+export type { PageAnswer, SessionAnswer } from './answer_readers';
 
 const SUBS_CLIENT = 'pellomarMobile';
 const PAGE_SIZE = 50;
@@ -34,14 +47,15 @@ const LOOKUP_PAGE_SIZE = 1000;
 type Query = [string, string | number][];
 type Bearer = 'stored' | 'none' | { token: string };
 
-interface GetRequest {
+interface GetRequest<T = unknown> {
   path: string;
   params?: Query;
   policy: CachePolicy;
+  read: AnswerReader<T>;
 }
 
-const withBody = (body: unknown): ApiResult => ['success', body];
-const withoutBody = (): ApiResult => ['success'];
+const withBody = <T>(value: T): ApiResult<T> => ['success', value];
+const withoutBody = (): ApiResult<never> => ['success'];
 
 /** What one request came to, before the frame maps it. */
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: RequestFailure };
@@ -71,6 +85,7 @@ function mapFailure(failure: RequestFailure): ApiResult<never> {
     status: failure.status,
   });
   if (failure.kind === 'bad status') return ['other', messageOf(failure)];
+  if (failure.kind === 'unreadable') return ['other', UNEXPECTED_MESSAGE];
   return ['connection timed out'];
 }
 
@@ -83,14 +98,33 @@ async function settle(request: Promise<unknown>): Promise<Outcome> {
   }
 }
 
+/** A 2xx body through the operation's reader; one it can't read is a failure. */
+function readAnswer<T>(
+  read: AnswerReader<T>,
+  body: unknown,
+  method: string,
+  path: string,
+  status: number,
+): T {
+  const value = read(body);
+  // The body stays out of the failure: reports name the kind, path and status only.
+  if (value === undefined) throw new RequestFailure('unreadable', method, path, status);
+  return value;
+}
+
 /**
  * A GET through the response cache: answered from memory where its policy
  * allows, and from a held answer in place of a failure (except 401 and 404).
+ * Only a body its reader can read is held, and only while the session that
+ * sent the request lasts.
  */
-async function cachedGet(request: GetRequest, headers: Record<string, string>): Promise<unknown> {
+async function cachedGet<T>(request: GetRequest<T>, headers: Record<string, string>): Promise<T> {
   const key = requestKey(request.path, request.params);
-  const fresh = responseCache.answerWithoutSending(key, request.policy);
-  if (fresh) return fresh.body;
+  const heldValue = (held: { body: unknown } | undefined) =>
+    held === undefined ? undefined : request.read(held.body);
+  const fresh = heldValue(responseCache.answerWithoutSending(key, request.policy));
+  if (fresh !== undefined) return fresh;
+  const era = currentSessionEra();
   try {
     const response = await send({
       method: 'GET',
@@ -101,16 +135,25 @@ async function cachedGet(request: GetRequest, headers: Record<string, string>): 
     });
     const responseHeaders = response.headers as Record<string, string | undefined>;
     if (response.status === 304) {
-      const held = responseCache.revalidated(key, responseHeaders);
-      if (held) return held.body;
+      const held = heldValue(responseCache.revalidated(key, responseHeaders));
+      if (held !== undefined) return held;
       throw new RequestFailure('bad status', 'GET', request.path, 304, response.data);
     }
-    responseCache.store(key, request.policy, response.data, responseHeaders);
-    return response.data;
+    let value: T;
+    try {
+      value = readAnswer(request.read, response.data, 'GET', request.path, response.status);
+    } catch (error) {
+      responseCache.forget(key);
+      throw error;
+    }
+    if (era === currentSessionEra()) {
+      responseCache.store(key, request.policy, response.data, responseHeaders);
+    }
+    return value;
   } catch (error) {
-    if (error instanceof RequestFailure) {
-      const held = responseCache.answerForFailure(key, error.status);
-      if (held) return held.body;
+    if (error instanceof RequestFailure && error.kind !== 'unreadable') {
+      const held = heldValue(responseCache.answerForFailure(key, error.status));
+      if (held !== undefined) return held;
     }
     throw error;
   }
@@ -144,11 +187,11 @@ export class ApiServices {
   }
 
   /** Connectivity check, then the request; every HTTP failure is reported and mapped. */
-  async #run<T>(
+  async #run<T, R>(
     request: () => Promise<T>,
-    onSuccess: (body: T) => ApiResult,
-    onFailure: (failure: RequestFailure) => ApiResult = mapFailure,
-  ): Promise<ApiResult> {
+    onSuccess: (body: T) => ApiResult<R>,
+    onFailure: (failure: RequestFailure) => ApiResult<R> = mapFailure,
+  ): Promise<ApiResult<R>> {
     if (!(await hasMobileOrWifiLink())) return ['socket exception'];
     let outcome: Outcome;
     try {
@@ -165,20 +208,31 @@ export class ApiServices {
     return onFailure(outcome.failure);
   }
 
+  /** A POST whose body its callers don't read: any 2xx is a success. */
   #post(path: string, bearer: Bearer, data?: unknown) {
-    return async () =>
-      (await send({ method: 'POST', path, headers: this.#headers(bearer), data })).data as unknown;
+    return async () => {
+      await send({ method: 'POST', path, headers: this.#headers(bearer), data });
+    };
   }
 
-  #get(request: GetRequest) {
+  /** A POST whose 2xx body must pass `read`. */
+  #postRead<T>(path: string, bearer: Bearer, read: AnswerReader<T>, data: unknown) {
+    return async () => {
+      const response = await send({ method: 'POST', path, headers: this.#headers(bearer), data });
+      return readAnswer(read, response.data, 'POST', path, response.status);
+    };
+  }
+
+  #get<T>(request: GetRequest<T>) {
     return () => cachedGet(request, this.#headers('stored'));
   }
 
   // Authentication ---------------------------------------------------------
 
-  loginUser(username: string, passcode: string): Promise<ApiResult> {
+  /** Answers the agent's "user" and "tokens"; an answer without a usable token is a failure. */
+  loginUser(username: string, passcode: string): Promise<ApiResult<SessionAnswer>> {
     return this.#run(
-      this.#post('/auth/login', 'none', { username, passcode }),
+      this.#postRead('/auth/login', 'none', readSession, { username, passcode }),
       withBody,
       (failure) => {
         const result = mapFailure(failure);
@@ -194,19 +248,23 @@ export class ApiServices {
   }
 
   sendResetCode(username: string): Promise<ApiResult> {
-    return this.#run(this.#post('/auth/send-reset-code', 'none', { username }), withBody);
+    return this.#run(this.#post('/auth/send-reset-code', 'none', { username }), withoutBody);
   }
 
-  verifyResetCode(username: string, code: string): Promise<ApiResult> {
+  /** Answers the token the passcode reset is sent with. */
+  verifyResetCode(username: string, code: string): Promise<ApiResult<string>> {
     return this.#run(
-      this.#post('/auth/verify-reset-code', 'none', { username, passcode: code }),
+      this.#postRead('/auth/verify-reset-code', 'none', readResetToken, {
+        username,
+        passcode: code,
+      }),
       withBody,
     );
   }
 
-  resetPassword(newPasscode: string, token: string): Promise<ApiResult> {
+  resetPassword(newPasscode: string, token: string): Promise<ApiResult<SessionAnswer>> {
     return this.#run(
-      this.#post('/auth/reset-passcode', { token }, { newPasscode }),
+      this.#postRead('/auth/reset-passcode', { token }, readSession, { newPasscode }),
       withBody,
       (failure) => {
         if (failure.kind === 'bad status') console.log('Passcode reset refused:', failure.body);
@@ -217,23 +275,19 @@ export class ApiServices {
 
   // Dashboard and orders ---------------------------------------------------
 
-  getServiceOrdersSummary(): Promise<ApiResult> {
-    return this.#run(this.#get({ path: SUMMARY_PATH, policy: 'serverFirst' }), withBody);
+  /** The ten counts; a summary that lacks one is a failure. */
+  getServiceOrdersSummary(): Promise<ApiResult<SummaryModel>> {
+    return this.#run(
+      this.#get({ path: SUMMARY_PATH, policy: 'serverFirst', read: readSummaryCounts }),
+      withBody,
+    );
   }
 
-  /** The summary as a model; one the model can't read is reported and answers its toast text. */
-  async getServiceOrdersSummaryModel(): Promise<ApiResult<SummaryModel>> {
-    const result = await this.getServiceOrdersSummary();
-    if (result[0] !== 'success') return result;
-    const summary = readSummary(result[1], SUMMARY_PATH);
-    return summary ? ['success', summary] : ['other', SUMMARY_UNREADABLE_MESSAGE];
-  }
-
-  getInspections(page: number): Promise<ApiResult> {
+  getInspections(page: number): Promise<ApiResult<PageAnswer>> {
     return this.#ordersPage(INSPECTIONS_LIST_PATH, 'parentRequest,request', page);
   }
 
-  getInstallations(page: number): Promise<ApiResult> {
+  getInstallations(page: number): Promise<ApiResult<PageAnswer>> {
     return this.#ordersPage(
       INSTALLATIONS_LIST_PATH,
       'parentRequest,request,installationType',
@@ -241,13 +295,13 @@ export class ApiServices {
     );
   }
 
-  #ordersPage(path: string, populate: string, page: number): Promise<ApiResult> {
+  #ordersPage(path: string, populate: string, page: number): Promise<ApiResult<PageAnswer>> {
     const params: Query = [
       ['populate', populate],
       ['page', page],
       ['pageSize', PAGE_SIZE],
     ];
-    return this.#run(this.#get({ path, params, policy: 'httpRules' }), withBody);
+    return this.#run(this.#get({ path, params, policy: 'httpRules', read: readPage }), withBody);
   }
 
   startServiceOrder(id: string, path: string): Promise<ApiResult> {
@@ -278,30 +332,34 @@ export class ApiServices {
 
   // Look-up lists ------------------------------------------------------------
 
-  /** The seven look-up lists, sent together; one failure answers for the group. */
-  getInspectionsExtra(): Promise<ApiResult> {
-    const lookup = (path: string, params?: Query): GetRequest => ({
+  /**
+   * The seven look-up lists, sent together; one failure answers for the
+   * group. The blocks and meter models are lists, the others maps of "rows".
+   */
+  getInspectionsExtra(): Promise<ApiResult<unknown[]>> {
+    const lookup = (path: string, read: AnswerReader<unknown>, params?: Query): GetRequest => ({
       path,
       params,
       policy: 'cacheFirst',
+      read,
     });
     const size: [string, number] = ['pageSize', LOOKUP_PAGE_SIZE];
     return this.#lookups([
-      lookup('/blocks/all'),
-      lookup('/tariff-classes', [size]),
-      lookup('/configs/installation-types', [size, ['populate', 'materials']]),
-      lookup('/configs/activities', [size]),
-      lookup('/configs/premise-types', [size]),
-      lookup('/configs/appliances', [size]),
-      lookup('/meter-models/all'),
+      lookup('/blocks/all', readList),
+      lookup('/tariff-classes', readRows, [size]),
+      lookup('/configs/installation-types', readRows, [size, ['populate', 'materials']]),
+      lookup('/configs/activities', readRows, [size]),
+      lookup('/configs/premise-types', readRows, [size]),
+      lookup('/configs/appliances', readRows, [size]),
+      lookup('/meter-models/all', readList),
     ]);
   }
 
-  getInstallationsExtra(): Promise<ApiResult> {
-    return this.#lookups([{ path: '/meter-models/all', policy: 'cacheFirst' }]);
+  getInstallationsExtra(): Promise<ApiResult<unknown[]>> {
+    return this.#lookups([{ path: '/meter-models/all', policy: 'cacheFirst', read: readList }]);
   }
 
-  #lookups(requests: GetRequest[]): Promise<ApiResult> {
+  #lookups(requests: GetRequest[]): Promise<ApiResult<unknown[]>> {
     return this.#run(async () => {
       const headers = this.#headers('stored');
       const failures: RequestFailure[] = [];
@@ -320,24 +378,41 @@ export class ApiServices {
     }, withBody);
   }
 
-  getRounds(block: string): Promise<ApiResult> {
+  getRounds(block: string): Promise<ApiResult<unknown[]>> {
     return this.#run(
-      this.#get({ path: '/rounds/all', params: [['block', block]], policy: 'serverFirst' }),
+      this.#get({
+        path: '/rounds/all',
+        params: [['block', block]],
+        policy: 'serverFirst',
+        read: readList,
+      }),
       withBody,
     );
   }
 
-  getPlots(round: string): Promise<ApiResult> {
+  getPlots(round: string): Promise<ApiResult<unknown[]>> {
     return this.#run(
-      this.#get({ path: '/plots/all', params: [['round', round]], policy: 'serverFirst' }),
+      this.#get({
+        path: '/plots/all',
+        params: [['round', round]],
+        policy: 'serverFirst',
+        read: readList,
+      }),
       withBody,
     );
   }
 
   // Photographs ----------------------------------------------------------------
 
-  /** Uploads one captured picture; no bearer header goes with it. */
-  async uploadImage(file: PictureFile | null | undefined, type: string): Promise<ApiResult> {
+  /**
+   * Uploads one captured picture; no bearer header goes with it. Answers the
+   * stored picture's http(s) address: anything else (a sign-in page of the
+   * network in between, an empty body) is a failed upload.
+   */
+  async uploadImage(
+    file: PictureFile | null | undefined,
+    type: string,
+  ): Promise<ApiResult<string>> {
     if (!file) throw new ClientSetupError('missing-file', MISSING_PICTURE_MESSAGE);
     return this.#run(async () => {
       const form = new FormData();
@@ -349,7 +424,7 @@ export class ApiServices {
         headers: this.#headers('none'),
         data: form,
       });
-      return response.data as unknown;
+      return readAnswer(readPictureUrl, response.data, 'POST', '/assets/upload', response.status);
     }, withBody);
   }
 }

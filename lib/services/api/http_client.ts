@@ -47,8 +47,12 @@ export function joinUrl(base: string, path: string): string {
   return (base + path).replace(/([^:/])\/{2,}/g, '$1/');
 }
 
-/** Neither fetch nor XHR tells when a connection is up, so the connect and receive time-outs are one kind. */
-export type FailureKind = 'timeout' | 'no answer' | 'bad status';
+/**
+ * Neither fetch nor XHR tells when a connection is up, so the connect and
+ * receive time-outs are one kind. "unreadable" is a 2xx whose body the
+ * operation can't read (a proxy's sign-in page, `null`, the wrong types).
+ */
+export type FailureKind = 'timeout' | 'no answer' | 'bad status' | 'unreadable';
 
 /** A request that failed in the HTTP client: a time-out, no answer, or an error status. */
 export class RequestFailure extends Error {

@@ -1,4 +1,4 @@
-import { MAX_HELD_BYTES, MAX_STALE_MS, ResponseCache } from './response_cache';
+import { lengthOf, MAX_HELD_BYTES, MAX_STALE_MS, ResponseCache } from './response_cache';
 
 const MIN = 60_000;
 
@@ -101,21 +101,42 @@ describe('ResponseCache', () => {
 
   it('holds answers up to a byte budget, dropping the least recently used first', () => {
     const { cache } = cacheAt();
-    // Pages of an order list, each a quarter of the budget by its Content-Length.
-    const quarter = { 'content-length': String(MAX_HELD_BYTES / 4), etag: '"e"' };
-    for (const page of [1, 2, 3, 4]) cache.store(`p${page}`, 'httpRules', page, quarter);
+    // Pages of an order list, each a little under a quarter of the budget as decoded.
+    const page = (n: number) => 'x'.repeat(MAX_HELD_BYTES / 4 - 16) + n;
+    // What Content-Length says counts for nothing: it is the compressed size on some platforms.
+    const headers = { 'content-length': '10', etag: '"e"', 'cache-control': 'max-age=600' };
+    for (const n of [1, 2, 3, 4]) cache.store(`p${n}`, 'httpRules', page(n), headers);
     expect(cache.size).toBe(4);
+    // Each kind of use moves its entry back: a replaced failure, a cache-first and a fresh answer.
     cache.answerForFailure('p1', 500);
-    cache.answerWithoutSending('p1', 'cacheFirst');
-    cache.store('p5', 'httpRules', 5, quarter);
-    expect([1, 2, 3, 4, 5].map((p) => cache.held(`p${p}`)?.body)).toEqual([1, undefined, 3, 4, 5]);
+    cache.answerWithoutSending('p2', 'cacheFirst');
+    cache.answerWithoutSending('p3', 'httpRules');
+    cache.store('p5', 'httpRules', page(5), headers);
+    expect([1, 2, 3, 4, 5].map((n) => cache.held(`p${n}`) !== undefined)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+    ]);
     // Storing a key again counts its bytes once.
-    cache.store('p5', 'httpRules', 5, quarter);
+    cache.store('p5', 'httpRules', page(5), headers);
     expect(cache.size).toBe(4);
-    // Without a length, the JSON text's length counts; an answer over the budget is not held.
-    cache.store('big', 'cacheFirst', 'x'.repeat(MAX_HELD_BYTES), {});
+    // An answer over the budget is not held, whatever its headers claim.
+    cache.store('big', 'cacheFirst', 'x'.repeat(MAX_HELD_BYTES), { 'content-length': '10' });
     expect(cache.held('big')).toBeUndefined();
     expect(cache.size).toBe(4);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['ASCII text', 'abc', 5],
+    ['two-byte letters', 'é', 4],
+    ['three-byte letters', '€', 5],
+    ['a four-byte sign', '😀', 6],
+    ['a record', { a: [1, null] }, 14],
+    ['nothing', undefined, 0],
+  ])('measures %s by its decoded JSON in UTF-8', (_name, body, bytes) => {
+    expect(lengthOf(body)).toBe(bytes);
   });
 });
 

@@ -22,14 +22,15 @@ export const MAX_STALE_MS = 3600 * 1000;
 export const NEVER_REPLACED = [401, 404] as const;
 const MAX_ENTRIES = 200;
 /**
- * Bytes of answers held at most, by their length: a long order list would
- * otherwise keep every page it ever loaded in memory. The oldest use goes first.
+ * Bytes of answers held at most, by the length of their decoded JSON: a long
+ * order list would otherwise keep every page it ever loaded in memory. The
+ * least recently used goes first.
  */
 export const MAX_HELD_BYTES = 1024 * 1024;
 
 export interface HeldAnswer {
   body: unknown;
-  /** The answer's length in bytes, as the server gave it or as its JSON text runs. */
+  /** The decoded answer's length in UTF-8 bytes of its JSON text. */
   bytes: number;
   /** When the entry is dropped. */
   staleAt: number;
@@ -95,15 +96,30 @@ export function headersAllowStoring(headers: Headers): boolean {
   );
 }
 
-/** An answer's length: its Content-Length, else the length of its JSON text. */
-function lengthOf(body: unknown, headers: Headers): number {
-  const given = Number(header(headers, 'content-length'));
-  if (Number.isFinite(given) && given > 0) return given;
+/**
+ * An answer's size as decoded. Content-Length can't serve: browsers give the
+ * compressed length, Android the decoded one, so one page would be held on
+ * one platform and refused on another.
+ */
+export function lengthOf(body: unknown): number {
+  let text: string | undefined;
   try {
-    return JSON.stringify(body)?.length ?? 0;
+    text = JSON.stringify(body);
   } catch {
     return 0;
   }
+  if (text === undefined) return 0;
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      // A surrogate pair: four bytes in all, counted 2 by the length already.
+      bytes += 2;
+      i++;
+    } else if (code >= 0x800) bytes += 2;
+    else if (code >= 0x80) bytes += 1;
+  }
+  return bytes;
 }
 
 export class ResponseCache {
@@ -134,7 +150,10 @@ export class ResponseCache {
       this.#touch(key, entry);
       return entry;
     }
-    if (policy === 'httpRules' && entry.freshUntil > this.#now()) return entry;
+    if (policy === 'httpRules' && entry.freshUntil > this.#now()) {
+      this.#used(key, entry);
+      return entry;
+    }
     return undefined;
   }
 
@@ -152,7 +171,7 @@ export class ResponseCache {
   store(key: string, policy: CachePolicy, body: unknown, headers: Headers): boolean {
     this.#drop(key);
     if (policy !== 'cacheFirst' && !headersAllowStoring(headers)) return false;
-    const bytes = lengthOf(body, headers);
+    const bytes = lengthOf(body);
     if (bytes > MAX_HELD_BYTES) return false;
     const now = this.#now();
     const entry: HeldAnswer = {
@@ -199,7 +218,14 @@ export class ResponseCache {
   answerForFailure(key: string, status: number | undefined): HeldAnswer | undefined {
     if (status !== undefined && (NEVER_REPLACED as readonly number[]).includes(status))
       return undefined;
-    return this.held(key);
+    const entry = this.held(key);
+    if (entry) this.#used(key, entry);
+    return entry;
+  }
+
+  /** Drops what is held for `key`: its latest answer could not be read. */
+  forget(key: string): void {
+    this.#drop(key);
   }
 
   clear(): void {
@@ -218,10 +244,15 @@ export class ResponseCache {
     this.#entries.delete(key);
   }
 
-  #touch(key: string, entry: HeldAnswer): void {
-    entry.staleAt = this.#now() + MAX_STALE_MS;
+  /** A use moves the entry to the back of the line for dropping. */
+  #used(key: string, entry: HeldAnswer): void {
     this.#entries.delete(key);
     this.#entries.set(key, entry);
+  }
+
+  #touch(key: string, entry: HeldAnswer): void {
+    entry.staleAt = this.#now() + MAX_STALE_MS;
+    this.#used(key, entry);
   }
 }
 

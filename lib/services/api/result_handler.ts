@@ -1,5 +1,5 @@
 import type { ApiResult } from './api_result';
-import { ClientSetupError, UNAUTHORIZED_MESSAGE } from './api_result';
+import { ClientSetupError, UNAUTHORIZED_MESSAGE, UNEXPECTED_MESSAGE } from './api_result';
 import type { ToastIcon } from '../../components/custom/custom_toast';
 
 export const ResultMessages = {
@@ -8,7 +8,7 @@ export const ResultMessages = {
   noInternet: 'No internet connection. Please turn on your data or connect to a wifi.',
   expired: 'Access token expired. Please login.',
   invalidCredentials: 'Invalid credentials. Please check your agent code or passcode.',
-  unexpected: 'Something went wrong. Please try again.',
+  unexpected: UNEXPECTED_MESSAGE,
 } as const;
 
 /** The server's message that ends the session; compared exactly. */

@@ -3,6 +3,7 @@ import { APPLICATION_BOX, getBox } from '../../platform/box';
 import type { ApiResult } from './api_result';
 import { ApiServices } from './api_services';
 import { expiredTokenCallback as plainSessionEnd } from '../session/session';
+import { currentSessionEra } from '../session/session_era';
 import { handleResult, messageForError } from './result_handler';
 
 /** A request that answered "success", with its decoded body (undefined where it has none). */
@@ -82,11 +83,16 @@ export function useServerCall(options: ServerCallOptions): ServerCall {
       if (inFlight.current) return undefined;
       inFlight.current = true;
       setBusy(true);
-      // A new client over the box for every request.
-      const fetch = (request: Request) => request(new ApiServices(getBox(APPLICATION_BOX)));
+      // A new client over the box for every request. An answer that comes
+      // after a session end was the last agent's: it counts as not answered.
+      const fetch = async (request: Request) => {
+        const era = currentSessionEra();
+        const result = await request(new ApiServices(getBox(APPLICATION_BOX)));
+        return era === currentSessionEra() ? result : null;
+      };
       const sendRaw = async (request: Request) => {
         const result = await fetch(request);
-        return isMounted() ? result : null;
+        return result && isMounted() ? result : null;
       };
       const answer = (result: ApiResult, shown: boolean): Answered | null => {
         let answered: Answered | null = null;
@@ -110,7 +116,7 @@ export function useServerCall(options: ServerCallOptions): ServerCall {
       };
       const sendKept = async (request: Request): Promise<Answered | null> => {
         const result = await fetch(request);
-        return answer(result, isMounted());
+        return result ? answer(result, isMounted()) : null;
       };
       try {
         return await chain({ send, sendKept, sendRaw, isMounted });

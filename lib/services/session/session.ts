@@ -12,6 +12,7 @@ import { meterInformationProvider, picturesProvider } from '../../providers/inst
 import { stepperCountProvider } from '../../providers/stepper_provider';
 import { responseCache } from '../api/response_cache';
 import { positionProvider } from '../location/position_provider';
+import { beginNextSessionEra } from './session_era';
 
 /** The keys of the session record in the box "application"; "requestType" outlives a session. */
 export const SESSION_KEYS = ['user', 'tokens', 'signedIn'] as const;
@@ -49,6 +50,8 @@ export function expiredTokenCallback(holders: readonly { invalidate(): void }[] 
   const box = getBox(APPLICATION_BOX);
   for (const key of SESSION_KEYS) box.delete(key);
   invalidateAll(holders);
+  // Answers still on their way belong to this session: not held, not applied.
+  beginNextSessionEra();
   responseCache.clear();
   invalidateAll(SESSION_BOUND_HOLDERS);
   resetTo('SignInScreen');

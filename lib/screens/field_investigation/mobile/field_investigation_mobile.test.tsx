@@ -212,9 +212,9 @@ describe('MobileFieldInvestigationDetailScreen', () => {
       expect(dataProvider.notifier.blocks).toEqual([]);
       expect(dataProvider.notifier.meterModels).toEqual([]);
       const reports = await h.reports();
-      expect(reports.filter((r) => JSON.stringify(r).includes('unreadable look-ups'))).toHaveLength(
-        1,
-      );
+      expect(
+        reports.filter((r) => JSON.stringify(r).includes('"failure.kind":"unreadable"')),
+      ).toHaveLength(1);
     },
   );
 

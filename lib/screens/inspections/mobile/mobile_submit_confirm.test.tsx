@@ -271,27 +271,51 @@ describe('the phone confirmation', () => {
     expect(body.resolution.service.contractedDemand).toBeNull();
   });
 
-  it('after an upload timing out keeps "Submit" usable, and the next tap uploads again', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'an upload timing out',
+      () => {
+        setRequestTimeoutForTests(300);
+        h.server.addFault({ path: UPLOAD, delayMs: 1500, times: 1 });
+      },
+      ResultMessages.timedOut,
+    ],
+    [
+      "a network's sign-in page answered for the upload",
+      () =>
+        h.server.addFault({
+          path: UPLOAD,
+          status: 200,
+          rawBody: '<html><body>Accept the terms to go online</body></html>',
+          contentType: 'text/html',
+          times: 1,
+        }),
+      ResultMessages.unexpected,
+    ],
+    [
+      'an upload answered with no address',
+      () => h.server.addFault({ path: UPLOAD, status: 200, body: {}, times: 1 }),
+      ResultMessages.unexpected,
+    ],
+  ])('after %s keeps "Submit" usable, and the next tap uploads again', async (_c, fail, said) => {
     holdForm();
-    setRequestTimeoutForTests(300);
-    h.server.addFault({ path: UPLOAD, delayMs: 1500, times: 1 });
+    fail();
     const toasts = recordToasts();
     await showConfirmation();
     submit();
     await waitFor(() =>
-      expect(toasts().map((t) => t.message)).toEqual([
-        'Uploading images...',
-        ResultMessages.timedOut,
-      ]),
+      expect(toasts().map((t) => t.message)).toEqual(['Uploading images...', said]),
     );
     await waitFor(() => expect(screen.queryByTestId('submit-confirm-next-loader')).toBeNull());
     expect(requestsTo(h.server, RESOLVE)).toEqual([]);
     expect(stepperCountProvider.read()).toBe(3);
+    expect(inspectionsBasicInfoProvider.notifier.propertyImage?.name).toBe('house.jpg');
 
     setRequestTimeoutForTests(null);
     submit();
     await screen.findByTestId('inspection-complete');
     expect(requestsTo(h.server, UPLOAD)).toHaveLength(2);
+    expect(requestsTo(h.server, RESOLVE)).toHaveLength(1);
     // Only the new picture's URL is sent.
     const body = resolvedOnServer()[0]!.body as {
       resolution: { property: Record<string, unknown> };

@@ -7,7 +7,8 @@ import {
   inspectionsMaterialsProvider,
 } from '../../../providers/inspections_provider';
 import { setupApiHarness } from '../../../testing/api_harness';
-import { press, recordToasts, renderRoot, type } from '../../../testing/app';
+import { press, recordToasts, renderRoot, requestsTo, type } from '../../../testing/app';
+import { ResultMessages } from '../../../services/api/result_handler';
 import {
   chip,
   chipsOf,
@@ -252,4 +253,41 @@ describe('TabletBasicInfo', () => {
       expect.objectContaining({ variant: 'twoLineWarning' }),
     );
   });
+
+  it.each<[string, string, () => void, () => Promise<void>, () => string[]]>([
+    [
+      'rounds',
+      '/rounds/all',
+      () => pick('block', BLOCK_A.code),
+      async () => {},
+      () => codes(roundsOf(BLOCK_A._id)),
+    ],
+    [
+      'plots',
+      '/plots/all',
+      () => pick('round', ROUND_A.code),
+      async () => {
+        pick('block', BLOCK_A.code);
+        await waitFor(() => expect(menuOf('round')).toEqual(codes(roundsOf(BLOCK_A._id))));
+      },
+      () => codes(PLOTS.filter((p) => p.round === ROUND_A._id)),
+    ],
+  ])(
+    'an unreadable %s answer says so, and the same pick asks again',
+    async (list, path, again, before, menu) => {
+      const toasts = recordToasts();
+      openTabletForm();
+      await before();
+      h.server.addFault({ path, status: 200, body: { rows: [] }, times: 1 });
+      again();
+      await waitFor(() =>
+        expect(toasts().map((t) => t.message)).toContain(ResultMessages.unexpected),
+      );
+      const field = list === 'rounds' ? 'round' : 'plot';
+      expect(menuOf(field)).toEqual([]);
+      again();
+      await waitFor(() => expect(menuOf(field)).toEqual(menu()));
+      expect(requestsTo(h.server, path)).toHaveLength(2);
+    },
+  );
 });
