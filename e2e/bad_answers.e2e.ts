@@ -111,16 +111,29 @@ async function scrollGrid(page: Page, grid: string, to: 'end' | 'top'): Promise<
   await page.waitForTimeout(150);
 }
 
+/**
+ * Waits until a grid's height has held for a while: a list still taking in
+ * its last page may ask for the next one by itself once it stands at its end.
+ */
+async function gridSettled(page: Page, grid: string): Promise<void> {
+  const height = () =>
+    page.evaluate(
+      (selector) => document.querySelector(selector)?.scrollHeight ?? -1,
+      `[data-testid="${grid}"]`,
+    );
+  let last = await height();
+  for (let same = 0, tries = 0; same < 4 && tries < 60; tries++) {
+    await page.waitForTimeout(50);
+    const now = await height();
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+}
+
 /** The app loaded anew on the home shell, signing in again when the box holds no session. */
 async function reopenHome(page: Page): Promise<void> {
   await page.reload();
-  await waitForTestId(page, 'splash-screen', 15_000);
-  await page.clock.runFor(4_000);
-  await page
-    .locator('[data-testid="home-screen"], [data-testid="sign-in-screen"]')
-    .first()
-    .waitFor();
-  await waitForTestIdGone(page, 'fade-underlay', 5_000);
+  await passSplash(page);
   if ((await byTestId(page, 'sign-in-screen').count()) > 0) await signInAgent(page);
 }
 
@@ -128,10 +141,6 @@ async function shows(page: Page, id: string): Promise<boolean> {
   const found = byTestId(page, id).first();
   return (await found.count()) > 0 && found.isVisible();
 }
-
-/** Names a group's cases after the operation they fail. */
-const prefixed = (prefix: string, cases: BadAnswer[]) =>
-  cases.map((c) => ({ ...c, name: `${prefix}: ${c.name}` }));
 
 describe('bad answers: sign-in stays on its card with the message and writes nothing', () => {
   const shared = useSharedPage();
@@ -146,7 +155,7 @@ describe('bad answers: sign-in stays on its card with the message and writes not
     await toSignIn();
   };
   const toSignIn = async () => {
-    await passSplash(page(), 'sign-in-screen');
+    await passSplash(page(), ['sign-in-screen']);
     await byTestId(page(), 'sign-in-staff-id').fill(SAMPLE_AGENT.username);
     await byTestId(page(), 'sign-in-password').fill(SAMPLE_AGENT.passcode);
   };
@@ -208,7 +217,7 @@ describe('bad answers: an order list says so, keeps the cards shown, and asks ag
     'signed in',
     () => reopenHome(page()),
     async () => {
-      await passSplash(page(), 'sign-in-screen');
+      await passSplash(page(), ['sign-in-screen']);
       await signInAgent(page());
     },
   );
@@ -247,6 +256,7 @@ describe('bad answers: an order list says so, keeps the cards shown, and asks ag
     const loaded = async () => {
       await back();
       await waitForTestId(page(), firstCard());
+      await gridSettled(page(), grid);
       shown = await cards();
       await forgetHeldAnswers(page());
     };
@@ -259,83 +269,87 @@ describe('bad answers: an order list says so, keeps the cards shown, and asks ag
       await loaded();
     };
 
-    if (list.keepsCards) chainTest(shared, `${list.name}: page 1 shown`, reachPage1, loaded);
-    for (const c of badAnswers(`${list.name} list`, LIST_WRONG_TYPES)) {
-      chainTest(shared, `${list.name}, page 1: ${c.name}`, reachPage1, async () => {
-        const { server } = shared;
-        const errors = shared.pageErrors.length;
-        await away();
-        await server.fault(page1, c.effect);
-        const since = server.mark();
-        const said = (await toastsSaid(page())).length;
-        await back();
-        await server.answered(since, page1);
-        await waitForToast(page(), said, c.says);
-        await server.clearFaults();
-        assertAskedOnce(server.sent(since, page1), c);
-        if (list.keepsCards) {
-          assert.ok(await byTestId(page(), firstCard()).isVisible());
+    const listPages = [
+      {
+        target: page1,
+        reach: reachPage1,
+        act: async () => {
+          await away();
+          await back();
+        },
+        kept: async () => {
+          if (list.keepsCards) {
+            assert.ok(await byTestId(page(), firstCard()).isVisible());
+            assert.equal(await cards(), shown);
+          } else {
+            await waitForTestId(page(), 'empty-service-data');
+            assert.equal(await cards(), 0);
+          }
+        },
+        after: async () => {},
+        cleared: 'the list loads',
+        loaded: async () => {
+          await waitForTestId(page(), firstCard());
+          await gridSettled(page(), grid);
+          shown = await cards();
+        },
+      },
+      {
+        target: page2,
+        reach: reachPage2,
+        act: () => scrollGrid(page(), grid, 'end'),
+        kept: async () => {
           assert.equal(await cards(), shown);
-        } else {
-          await waitForTestId(page(), 'empty-service-data');
-          assert.equal(await cards(), 0);
-        }
-        shared.noErrorsSince(errors);
-        await flushToasts(page());
-      });
-    }
-    chainTest(
-      shared,
-      `${list.name}, page 1: with the fault cleared, the list loads`,
-      reachPage1,
-      async () => {
-        const { server } = shared;
-        await away();
-        const since = server.mark();
-        const said = (await toastsSaid(page())).length;
-        await back();
-        const [answer] = await server.answered(since, page1);
-        assert.ok([200, 304].includes(answer!.status!), `status ${answer!.status}`);
-        await waitForTestId(page(), firstCard());
-        shown = await cards();
-        assert.deepEqual(await toastsSaid(page(), said), []);
-      },
-    );
-
-    for (const c of badAnswers(`${list.name} list`, LIST_WRONG_TYPES)) {
-      chainTest(shared, `${list.name}, page 2: ${c.name}`, reachPage2, async () => {
-        const { server } = shared;
-        const errors = shared.pageErrors.length;
-        await server.fault(page2, c.effect);
-        const since = server.mark();
-        const said = (await toastsSaid(page())).length;
-        await scrollGrid(page(), grid, 'end');
-        await server.answered(since, page2);
-        await waitForToast(page(), said, c.says);
-        await server.clearFaults();
-        assertAskedOnce(server.sent(since, page2), c);
-        assert.equal(await cards(), shown);
-        assert.equal(await byTestId(page(), secondPageCard()).count(), 0);
-        shared.noErrorsSince(errors);
-        await flushToasts(page());
+          assert.equal(await byTestId(page(), secondPageCard()).count(), 0);
+        },
         // Away from the end, so that coming back to it is an arrival.
-        await scrollGrid(page(), grid, 'top');
-      });
-    }
-    chainTest(
-      shared,
-      `${list.name}, page 2: with the fault cleared, arriving at the end loads it`,
-      reachPage2,
-      async () => {
-        const { server } = shared;
-        const since = server.mark();
-        await scrollGrid(page(), grid, 'end');
-        await server.answered(since, page2);
-        await waitForTestId(page(), secondPageCard());
-        assert.ok((await cards()) > shown);
-        assert.deepEqual(shared.pageErrors.map(String), []);
+        after: () => scrollGrid(page(), grid, 'top'),
+        cleared: 'arriving at the end loads it',
+        loaded: async () => {
+          await waitForTestId(page(), secondPageCard());
+          assert.ok((await cards()) > shown);
+        },
       },
-    );
+    ];
+
+    if (list.keepsCards) chainTest(shared, `${list.name}: page 1 shown`, reachPage1, loaded);
+    for (const [i, listPage] of listPages.entries()) {
+      const name = `${list.name}, page ${i + 1}`;
+      for (const c of badAnswers(`${list.name} list`, LIST_WRONG_TYPES)) {
+        chainTest(shared, `${name}: ${c.name}`, listPage.reach, async () => {
+          const { server } = shared;
+          const errors = shared.pageErrors.length;
+          await server.fault(listPage.target, c.effect);
+          const since = server.mark();
+          const said = (await toastsSaid(page())).length;
+          await listPage.act();
+          await server.answered(since, listPage.target);
+          await waitForToast(page(), said, c.says);
+          await server.clearFaults();
+          assertAskedOnce(server.sent(since, listPage.target), c);
+          await listPage.kept();
+          shared.noErrorsSince(errors);
+          await flushToasts(page());
+          await listPage.after();
+        });
+      }
+      chainTest(
+        shared,
+        `${name}: with the fault cleared, ${listPage.cleared}`,
+        listPage.reach,
+        async () => {
+          const { server } = shared;
+          const since = server.mark();
+          const said = (await toastsSaid(page())).length;
+          await listPage.act();
+          const [answer] = await server.answered(since, listPage.target);
+          assert.ok([200, 304].includes(answer!.status!), `status ${answer!.status}`);
+          await listPage.loaded();
+          assert.deepEqual(await toastsSaid(page(), said), []);
+          assert.deepEqual(shared.pageErrors.map(String), []);
+        },
+      );
+    }
   }
 });
 
@@ -395,7 +409,7 @@ describe('bad answers: "Start Work" keeps the sheet, starts nothing, and loads a
   };
 
   chainTest(shared, 'an inspection sheet', reachInspection, async () => {
-    await passSplash(page(), 'sign-in-screen');
+    await passSplash(page(), ['sign-in-screen']);
     await signInAgent(page());
     await inspectionSheet();
   });
@@ -442,8 +456,8 @@ describe('bad answers: "Start Work" keeps the sheet, starts nothing, and loads a
     // Its meter models were loaded with the inspection's look-ups.
     await forgetHeldAnswers(page());
   });
-  for (const c of prefixed('meter models', badAnswers('meter models look-up', TEXT_FOR_LIST))) {
-    chainTest(shared, `installation ${c.name}`, reachInstallation, () =>
+  for (const c of badAnswers('meter models look-up', TEXT_FOR_LIST)) {
+    chainTest(shared, `installation meter models: ${c.name}`, reachInstallation, () =>
       failedTap(c, METER_MODELS, INSTALLATION_START, 'tablet-installation-form'),
     );
   }
@@ -564,36 +578,47 @@ describe('bad answers: the inspection form keeps its entries and asks again', ()
 
   chainTest(shared, 'an inspection form', freshForm, async () => {
     jpeg = await smallJpeg(page());
-    await passSplash(page(), 'sign-in-screen');
+    await passSplash(page(), ['sign-in-screen']);
     await signInAgent(page());
     await openForm();
   });
-  for (const c of badAnswers('rounds', TEXT_FOR_LIST)) {
-    chainTest(shared, `rounds: ${c.name}`, reachRounds, () =>
-      failedPick(c, ROUNDS_OF_BLOCK, 'block', BLOCK.code),
-    );
-  }
-  chainTest(
-    shared,
-    'rounds: with the fault cleared, picking the block again loads them',
-    reachRounds,
-    () => loadedPick(ROUNDS_OF_BLOCK, 'block', BLOCK.code),
-  );
-  for (const c of badAnswers('plots', TEXT_FOR_LIST)) {
-    chainTest(shared, `plots: ${c.name}`, reachPlots, () =>
-      failedPick(c, PLOTS_OF_ROUND, 'round', ROUND.code),
-    );
-  }
-  chainTest(
-    shared,
-    'plots: with the fault cleared, picking the round again loads them',
-    reachPlots,
-    async () => {
-      await loadedPick(PLOTS_OF_ROUND, 'round', ROUND.code);
-      await pick('plot', PLOT.code);
-      await toConfirm();
+  const cascade = [
+    {
+      list: 'rounds',
+      target: ROUNDS_OF_BLOCK,
+      key: 'block',
+      option: BLOCK.code,
+      reach: reachRounds,
+      then: async () => {},
     },
-  );
+    {
+      list: 'plots',
+      target: PLOTS_OF_ROUND,
+      key: 'round',
+      option: ROUND.code,
+      reach: reachPlots,
+      then: async () => {
+        await pick('plot', PLOT.code);
+        await toConfirm();
+      },
+    },
+  ];
+  for (const step of cascade) {
+    for (const c of badAnswers(step.list, TEXT_FOR_LIST)) {
+      chainTest(shared, `${step.list}: ${c.name}`, step.reach, () =>
+        failedPick(c, step.target, step.key, step.option),
+      );
+    }
+    chainTest(
+      shared,
+      `${step.list}: with the fault cleared, picking the ${step.key} again loads them`,
+      step.reach,
+      async () => {
+        await loadedPick(step.target, step.key, step.option);
+        await step.then();
+      },
+    );
+  }
 
   /**
    * "Submit" that fails at `target`: its message, the confirmation as it

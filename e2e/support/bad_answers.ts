@@ -8,11 +8,11 @@ import { SAMPLE_AGENT } from '../../devserver/src/data/agents';
 import type { LogEntry } from '../../devserver/src/state';
 import { fallbackErrorMessage } from '../../lib/services/api/api_result';
 import type { DevServer } from './dev_server';
-import { environment, type Environment } from './fixture';
+import { AppSession } from './fixture';
 import { byTestId, waitForTestId, waitForTestIdGone } from './helpers';
+import { TIMED_OUT } from './tablet_inspection_form';
 
 export const UNREADABLE = 'Something went wrong. Please try again.';
-export const TIMED_OUT = 'Connection timed out. Reason: Weak Connection or No Data';
 export const SIGN_IN_TIMED_OUT = 'Connection timed out. Please check if you have data/bundle.';
 
 const PORTAL_PAGE =
@@ -127,12 +127,12 @@ export class ServerSide {
     return this.#server.requestLog.slice(since).filter((e) => matches(e, target));
   }
 
-  /** Waits until `count` requests to `target` since `since` have been answered or dropped. */
-  async answered(since: number, target: Target, count = 1): Promise<LogEntry[]> {
+  /** Waits until a request to `target` since `since` has been answered or dropped. */
+  async answered(since: number, target: Target): Promise<LogEntry[]> {
     const done = () =>
       this.sent(since, target).filter((e) => e.status !== null || e.dropped === true);
     const until = Date.now() + 10_000;
-    while (done().length < count) {
+    while (done().length === 0) {
       if (Date.now() > until) {
         const query = target.query ? ` ${JSON.stringify(target.query)}` : '';
         throw new Error(`no answer to ${target.method} ${target.path}${query} since #${since}`);
@@ -215,11 +215,8 @@ export async function forgetHeldAnswers(page: Page): Promise<void> {
 
 /** One page that the tests of a describe share, in their order, on the shared browser and server. */
 export class SharedPage {
+  readonly session = new AppSession();
   #page: Page | undefined;
-  #server: ServerSide | undefined;
-  #devServer: DevServer | undefined;
-  /** Uncaught errors thrown in the page. */
-  readonly pageErrors: Error[] = [];
   /** A test failed, and the page may stand anywhere. */
   broken = false;
 
@@ -228,29 +225,22 @@ export class SharedPage {
     return this.#page;
   }
 
-  get server(): ServerSide {
-    if (!this.#server) throw new Error('the shared page is used outside its describe');
-    return this.#server;
-  }
-
   get devServer(): DevServer {
-    if (!this.#devServer) throw new Error('the shared page is used outside its describe');
-    return this.#devServer;
+    return this.session.devServer;
   }
 
-  async open(env: Environment, options: BrowserContextOptions): Promise<BrowserContext> {
-    env.devServer.reset();
-    this.#devServer = env.devServer;
-    this.#server = new ServerSide(env.devServer);
-    const context = await env.browser.newContext({
-      viewport: { width: 1280, height: 800 },
-      ...options,
-    });
-    context.on('weberror', (e) => this.pageErrors.push(e.error()));
-    await controlTime(context);
-    this.#page = await context.newPage();
-    await this.#page.goto(env.app.url);
-    return context;
+  get server(): ServerSide {
+    return new ServerSide(this.session.devServer);
+  }
+
+  get pageErrors(): readonly Error[] {
+    return this.session.pageErrors;
+  }
+
+  async open(options: BrowserContextOptions): Promise<void> {
+    await this.session.setUp({ viewport: { width: 1280, height: 800 }, ...options });
+    await controlTime(this.session.context);
+    this.#page = await this.session.open();
   }
 
   /** Fails when the page threw since `before` errors had been seen. */
@@ -266,11 +256,8 @@ export class SharedPage {
  */
 export function useSharedPage(options: BrowserContextOptions = {}): SharedPage {
   const shared = new SharedPage();
-  let context: BrowserContext | undefined;
-  before(async () => {
-    context = await shared.open(await environment(), options);
-  });
-  after(() => context?.close());
+  before(() => shared.open(options));
+  after(() => shared.session.tearDown());
   return shared;
 }
 
@@ -306,6 +293,11 @@ export function chainTest(
  * again on another kept-alive connection when one closes without answering.
  */
 export function assertAskedOnce(sent: readonly LogEntry[], c: BadAnswer): void {
+  // A rule that matched nothing would leave the case testing the real answer.
+  assert.ok(
+    sent.every((e) => e.faultId !== undefined),
+    `a request the fault did not answer (${c.name})`,
+  );
   if (c.effect.drop === true) {
     assert.ok(sent.length >= 1, `no request (${c.name})`);
     assert.ok(
@@ -317,11 +309,17 @@ export function assertAskedOnce(sent: readonly LogEntry[], c: BadAnswer): void {
   }
 }
 
-/** Through the splash on the page's clock, to the gate's screen (`sign-in-screen` or `home-screen`). */
-export async function passSplash(page: Page, gate: string): Promise<void> {
+/** Through the splash on the page's clock, to the screen the gate shows: one of `gates`. */
+export async function passSplash(
+  page: Page,
+  gates: readonly string[] = ['sign-in-screen', 'home-screen'],
+): Promise<void> {
   await waitForTestId(page, 'splash-screen', 15_000);
   await page.clock.runFor(4_000);
-  await waitForTestId(page, gate);
+  await page
+    .locator(gates.map((g) => `[data-testid="${g}"]`).join(', '))
+    .first()
+    .waitFor();
   await waitForTestIdGone(page, 'fade-underlay', 5_000);
 }
 
