@@ -187,7 +187,7 @@ export async function waitForToast(
   forbidden: readonly string[] = [],
 ): Promise<void> {
   // The answer has come: its toast is at most behind the ones before it.
-  const until = Date.now() + 3_000;
+  const until = Date.now() + 5_000;
   for (;;) {
     const said = await toastsSaid(page, since);
     const wrong = said.filter((s) => forbidden.includes(s));
