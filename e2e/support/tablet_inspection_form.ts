@@ -23,9 +23,9 @@ export const UPLOAD = '/assets/upload';
 export const RESOLVE = '/inspection-service-orders/resolve';
 export const TIMED_OUT = 'Connection timed out. Reason: Weak Connection or No Data';
 
-const BLOCK = BLOCKS[0]!;
-const ROUND = ROUNDS.find((r) => r.block === BLOCK._id)!;
-const PLOT = PLOTS.find((p) => p.round === ROUND._id)!;
+export const BLOCK = BLOCKS[0]!;
+export const ROUND = ROUNDS.find((r) => r.block === BLOCK._id)!;
+export const PLOT = PLOTS.find((p) => p.round === ROUND._id)!;
 const ACTIVITY = ACTIVITIES.find((a) => a.subActivities.length > 0)!;
 const PREMISE = PREMISE_TYPES.find((p) => p.categories.length > 0)!;
 const TARIFF = TARIFF_CLASSES[0]!;
@@ -65,10 +65,10 @@ async function chip(page: Page, key: string, option: string): Promise<void> {
   await byTestId(page, `${field(key)}-chip-${option}`).click();
 }
 
-/** Waits until the sample server has answered a request to `path`. */
-async function answered(server: DevServer, path: string): Promise<void> {
+/** Waits until the sample server has answered a request to `path` logged after the first `since`. */
+async function answered(server: DevServer, path: string, since: number): Promise<void> {
   const until = Date.now() + 10_000;
-  while (!server.requestLog.some((e) => e.path === path && e.status !== null)) {
+  while (!server.requestLog.slice(since).some((e) => e.path === path && e.status !== null)) {
     if (Date.now() > until) throw new Error(`no answer to ${path}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -92,10 +92,13 @@ export async function fillEveryPanel(server: DevServer, page: Page, jpeg: Buffer
   }
   await pick(page, 'activity', ACTIVITY.name);
   await pick(page, 'premiseType', PREMISE.name);
+  // A form that loaded them before asks again for each pick.
+  let asked = server.requestLog.length;
   await pick(page, 'block', BLOCK.code);
-  await answered(server, '/rounds/all');
+  await answered(server, '/rounds/all', asked);
+  asked = server.requestLog.length;
   await pick(page, 'round', ROUND.code);
-  await answered(server, '/plots/all');
+  await answered(server, '/plots/all', asked);
   await pick(page, 'plot', PLOT.code);
   await byTestId(page, field('deliveryPoint')).fill(TYPED.deliveryPoint);
   assert.equal(await byTestId(page, field('geocode')).inputValue(), `${PLOT.code}-7829`);
