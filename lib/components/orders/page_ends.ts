@@ -45,7 +45,8 @@ const freshPage = (quiet = false): PageState => ({
  * Where each status page's list stands, and which page is shown. Only the
  * page shown asks for more: on arriving at its end, and, while pages remain
  * and the last answer added to it, whenever it stands at its end (a short page
- * always does).
+ * always does). A list under a pushed screen asks for nothing, and once shown
+ * again only a gesture asks.
  */
 export class PageEnds {
   private pages: [PageState, PageState, PageState] = [freshPage(), freshPage(), freshPage()];
@@ -58,15 +59,31 @@ export class PageEnds {
   /** Asks for the next page; one request at a time is the asker's concern. */
   private ask: () => void = () => {};
   private pagesRemain: () => boolean = () => false;
+  /** Whether the list's screen is the one on top; read when an event would ask. */
+  private onTop: () => boolean = () => true;
+  /** Covered since the last gesture: what its layout reports asks for nothing. */
+  private held = false;
 
   constructor() {
     this.handlers = [this.handlersOf(0), this.handlersOf(1), this.handlersOf(2)];
   }
 
-  /** How the next page is asked for, and whether one remains. */
-  connect(ask: () => void, pagesRemain: () => boolean): void {
+  /** How the next page is asked for, whether one remains, and whether the list's screen is on top. */
+  connect(ask: () => void, pagesRemain: () => boolean, onTop: () => boolean = () => true): void {
     this.ask = ask;
     this.pagesRemain = pagesRemain;
+    this.onTop = onTop;
+  }
+
+  /**
+   * False while a pushed screen covers the list, and from then until a
+   * gesture on it. On the web the covered list is hidden: its content reports
+   * 0 high before its own box reports 0x0, which reads as standing at the
+   * end, and shown again it reports its sizes anew.
+   */
+  private mayContinue(): boolean {
+    if (!this.onTop()) this.held = true;
+    return !this.held;
   }
 
   get shown(): TabIndex {
@@ -75,6 +92,7 @@ export class PageEnds {
 
   /** The page shown stands at its end, the last answer added to it and pages remain: the next one is asked. */
   continueAtEnd(): void {
+    if (!this.mayContinue()) return;
     const p = this.pages[this.shownIndex];
     if (!this.stalled && !p.quiet && atEnd(p.geometry) && this.pagesRemain()) this.ask();
   }
@@ -89,6 +107,7 @@ export class PageEnds {
     const p = this.pages[next];
     if (!bySwipe) {
       this.stalled = false;
+      this.held = false;
       this.continueAtEnd();
     } else if (p.geometry.content === null || p.geometry.view === null) p.quiet = true;
     return true;
@@ -117,8 +136,10 @@ export class PageEnds {
     const state = () => this.pages[index];
     const shown = () => this.shownIndex === index;
     /** An arrival at the end asks for the next page, past the last page too. */
+    // What a hidden list reports is no gesture.
     const arrive = () => {
-      if (!shown()) return;
+      if (!shown() || !this.onTop()) return;
+      this.held = false;
       state().quiet = false;
       this.ask();
     };
