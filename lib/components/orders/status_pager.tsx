@@ -1,6 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useSwipeSurface } from '../../platform/swipe_surface';
 import { StatusTabBar, type OrderTabs } from './status_tab_bar';
 import { TAB_INDEXES, type PagedOrders, type TabIndex } from './use_paged_orders';
 
@@ -36,14 +37,19 @@ export function StatusPager({
       renderPage(Number(route.key) as TabIndex),
     [renderPage],
   );
+  const { attach, style, onSwipeStart, onSwipeEnd } = useSwipeSurface();
   return (
-    <TabView
-      navigationState={navigationState}
-      onIndexChange={onIndexChange}
-      renderScene={renderScene}
-      renderTabBar={noTabBar}
-      lazy
-    />
+    <View ref={attach} style={[styles.pages, style]}>
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={onIndexChange}
+        onSwipeStart={onSwipeStart}
+        onSwipeEnd={onSwipeEnd}
+        renderScene={renderScene}
+        renderTabBar={noTabBar}
+        lazy
+      />
+    </View>
   );
 }
 
