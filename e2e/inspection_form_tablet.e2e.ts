@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { useApp } from './support/fixture';
+import { assertUploadAndResolve } from './support/form_controls';
 import { byTestId, screenshot, waitForTestId, waitForTestIdGone } from './support/helpers';
 import {
   addFault,
   fillEveryPanel,
-  firstDifference,
   POSITION,
   requestLog,
   RESOLVE,
@@ -28,23 +28,11 @@ describe('the tablet inspection form', () => {
     assert.ok(await page.getByText('Task Completed Successfully').isVisible());
     await screenshot(page, 'inspection-form-tablet-complete');
 
-    const log = await requestLog(app.devServer);
-    const uploads = log.filter((e) => e.method === 'POST' && e.path === UPLOAD);
-    const resolves = log.filter((e) => e.method === 'POST' && e.path === RESOLVE);
-    assert.equal(uploads.length, 1);
-    assert.equal(resolves.length, 1);
-    assert.equal(uploads[0]!.status, 200);
-    const parts = (uploads[0]!.body as { multipart: { name: string; contentType: string }[] })
-      .multipart;
-    assert.deepEqual(
-      parts.map((p) => [p.name, p.contentType]),
-      [['file', 'image/jpeg']],
+    await assertUploadAndResolve(
+      app.devServer,
+      expected,
+      expected.resolution.property.propertyImageUrls,
     );
-    const stored = app.devServer.uploads.at(-1)!;
-    expected.resolution.property.propertyImageUrls.push(stored.url);
-    assert.equal(firstDifference(resolves[0]!.body, expected), null);
-    assert.equal(JSON.stringify(resolves[0]!.body), JSON.stringify(expected));
-    assert.equal(resolves[0]!.status, 200);
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 

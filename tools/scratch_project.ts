@@ -5,7 +5,9 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-const { BUILD_ENV } = require('./build_web') as { BUILD_ENV: Record<string, string> };
+const { exportEnv } = require('./build_web') as {
+  exportEnv: (base: NodeJS.ProcessEnv) => NodeJS.ProcessEnv;
+};
 
 export interface ScratchProject {
   /** The project's folder, emptied first. */
@@ -60,7 +62,7 @@ config.transformer.getTransformOptions = app.transformer.getTransformOptions;
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', out],
-    { cwd: dir, stdio: 'pipe', env: { ...process.env, ...BUILD_ENV, CI: '1' } },
+    { cwd: dir, stdio: 'pipe', env: { ...exportEnv(process.env), CI: '1' } },
   );
   return out;
 }

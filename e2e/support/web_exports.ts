@@ -1,17 +1,35 @@
 // Web exports the browser tests make for themselves, beside the production
-// export in dist/ that the other cases share: a development export of the app,
-// and small pages of the app's own modules built as the app is.
-import { rmSync } from 'node:fs';
+// export in dist/ that the other cases share: the phone-layout export, a
+// development export of the app, and small pages of the app's own modules
+// built as the app is.
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { exportScratch } from '../../tools/scratch_project';
 import { ARTIFACTS_DIR } from './helpers';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const { exportWeb } = require('../../tools/build_web') as {
-  exportWeb: (args?: string[], cwd?: string) => number;
+  exportWeb: (args?: string[], cwd?: string, options?: { webAsTouch?: boolean }) => number;
 };
 
 export const BUILDS_DIR = path.join(ARTIFACTS_DIR, 'builds');
+export const PHONE_BUILD_DIR = path.join(BUILDS_DIR, 'phone');
+
+/**
+ * The production export with the web counted as a touch platform, so a
+ * window under 600 wide gets the phone layouts. E2E_SKIP_PHONE_BUILD=1 keeps
+ * an earlier one (local reruns); answers its folder.
+ */
+export function exportPhoneBuild(): string {
+  const dir = PHONE_BUILD_DIR;
+  if (process.env.E2E_SKIP_PHONE_BUILD === '1' && existsSync(path.join(dir, 'index.html'))) {
+    return dir;
+  }
+  rmSync(dir, { recursive: true, force: true });
+  const code = exportWeb(['--output-dir', dir], ROOT, { webAsTouch: true });
+  if (code !== 0) throw new Error(`the phone-layout export failed (exit ${code})`);
+  return dir;
+}
 
 /** `expo export --platform web --dev`, with the settings every export gets; answers its folder. */
 export function exportDevBuild(): string {

@@ -6,15 +6,21 @@ import { shouldHoldLandscape } from './orientation_rule';
 import { useResponsive } from './responsive';
 
 describe('device class', () => {
+  // The browser tests' phone-layout export counts the web as a touch platform.
   it.each([
-    ['android', 599.9, 'phone'],
-    ['android', 600, 'tablet'],
-    ['ios', 390, 'phone'],
-    ['ios', 1024, 'tablet'],
-    ['web', 320, 'tablet'],
-    ['windows', 100, 'tablet'],
-  ])('%s at width %d is a %s', (os, width, expected) => {
-    expect(deviceClassFor(os, width)).toBe(expected);
+    ['android', 599.9, false, 'phone'],
+    ['android', 600, false, 'tablet'],
+    ['ios', 390, false, 'phone'],
+    ['ios', 1024, false, 'tablet'],
+    ['web', 320, false, 'tablet'],
+    ['windows', 100, false, 'tablet'],
+    ['web', 390, true, 'phone'],
+    ['web', 599.9, true, 'phone'],
+    ['web', 600, true, 'tablet'],
+    ['android', 390, true, 'phone'],
+    ['windows', 390, true, 'tablet'],
+  ])('%s at width %d, the web counted as touch: %s, is a %s', (os, width, webAsTouch, expected) => {
+    expect(deviceClassFor(os, width, webAsTouch)).toBe(expected);
   });
 
   it('follows rotation', () => {

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { isTouchPlatform } from '../../platform/device_class';
 import { Colors } from '../../theme/colors';
 import { ToastHost } from './custom_toast';
 import { SLIDE_MS, SlideIn, useSlideIn } from './slide_in';
@@ -8,7 +9,7 @@ export const SIDE_SHEET_SLIDE_MS = SLIDE_MS;
 
 /** Share of the screen width the sheet takes: wider on the touch platforms. */
 export function sideSheetWidthShare(os: string = Platform.OS): number {
-  return os === 'android' || os === 'ios' ? 0.6 : 0.25;
+  return isTouchPlatform(os) ? 0.6 : 0.25;
 }
 
 interface SideSheetControl {

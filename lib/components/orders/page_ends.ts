@@ -44,7 +44,8 @@ const freshPage = (quiet = false): PageState => ({
 /**
  * Where each status page's list stands, and which page is shown. Only the
  * page shown asks for more: on arriving at its end, and, while pages remain,
- * whenever it stands at its end (a short page always does).
+ * whenever it stands at its end (a short page always does). A list under a
+ * pushed screen asks for nothing, and once shown again only a gesture asks.
  */
 export class PageEnds {
   private pages: [PageState, PageState, PageState] = [freshPage(), freshPage(), freshPage()];
@@ -55,15 +56,35 @@ export class PageEnds {
   /** Asks for the next page; one request at a time is the asker's concern. */
   private ask: () => void = () => {};
   private pagesRemain: () => boolean = () => false;
+  /** Whether the list's screen is the one on top; read when an event would ask. */
+  private onTop: () => boolean = () => true;
+  /** Covered since the last gesture: what its layout reports asks for nothing. */
+  private held = false;
 
   constructor() {
     this.handlers = [this.handlersOf(0), this.handlersOf(1), this.handlersOf(2)];
   }
 
-  /** How the next page is asked for, and whether one remains. */
-  connect(ask: () => void, pagesRemain: () => boolean): void {
+  /** How the next page is asked for, whether one remains, and whether the list's screen is on top. */
+  connect(ask: () => void, pagesRemain: () => boolean, onTop: () => boolean = () => true): void {
     this.ask = ask;
     this.pagesRemain = pagesRemain;
+    this.onTop = onTop;
+  }
+
+  /**
+   * A pushed screen covers the list. On the web the covered list is hidden,
+   * and its content reports 0 high before its own box reports 0x0, which
+   * reads as standing at the end; shown again, it reports its sizes anew.
+   */
+  cover(): void {
+    this.held = true;
+  }
+
+  /** False while covered, and from then until a gesture on the list. */
+  private mayContinue(): boolean {
+    if (!this.onTop()) this.held = true;
+    return !this.held;
   }
 
   get shown(): TabIndex {
@@ -72,6 +93,7 @@ export class PageEnds {
 
   /** The page shown stands at its end and pages remain: the next one is asked. */
   continueAtEnd(): void {
+    if (!this.mayContinue()) return;
     const p = this.pages[this.shownIndex];
     if (!p.quiet && atEnd(p.geometry) && this.pagesRemain()) this.ask();
   }
@@ -84,8 +106,10 @@ export class PageEnds {
     if (next === this.shownIndex) return false;
     this.shownIndex = next;
     const p = this.pages[next];
-    if (!bySwipe) this.continueAtEnd();
-    else if (p.geometry.content === null || p.geometry.view === null) p.quiet = true;
+    if (!bySwipe) {
+      this.held = false;
+      this.continueAtEnd();
+    } else if (p.geometry.content === null || p.geometry.view === null) p.quiet = true;
     return true;
   }
 
@@ -108,7 +132,8 @@ export class PageEnds {
     const shown = () => this.shownIndex === index;
     /** An arrival at the end asks for the next page, past the last page too. */
     const arrive = () => {
-      if (!shown()) return;
+      if (!shown() || !this.onTop()) return;
+      this.held = false;
       state().quiet = false;
       this.ask();
     };

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { BROKEN_INSPECTION_ID, inspectionId } from '../../../devserver/src/data/orders';
+import {
+  BROKEN_INSPECTION_ID,
+  inspectionId,
+  installationId,
+} from '../../../devserver/src/data/orders';
 import type { ServiceOrderModel } from '../../models/service_order_model';
 import { inspectionsDataProvider } from '../../providers/inspections_provider';
-import { INSPECTIONS_LIST_PATH } from '../../services/api/api_services';
+import { INSPECTIONS_LIST_PATH, INSTALLATIONS_LIST_PATH } from '../../services/api/api_services';
 import { Colors } from '../../theme/colors';
 import { setupApiHarness } from '../../testing/api_harness';
 import { recordToasts, renderHomeAt } from '../../testing/app';
@@ -292,5 +296,117 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(held()).toEqual([]);
     expect(toasts()).toEqual([]);
+  });
+});
+
+// Every phone list, covered by the detail a card pushes and shown again.
+const PHONE_LISTS = [
+  {
+    name: 'inspection',
+    tab: 1,
+    ids: 'inspections',
+    card: 'inspection-card',
+    path: INSPECTIONS_LIST_PATH,
+    first: inspectionId(0),
+    detail: 'inspection-detail',
+  },
+  {
+    name: 'installation',
+    tab: 2,
+    ids: 'installations',
+    card: 'installation-card',
+    path: INSTALLATIONS_LIST_PATH,
+    first: installationId(0),
+    detail: 'installation-detail',
+  },
+  {
+    name: 'field-investigation',
+    tab: 3,
+    ids: 'investigations',
+    card: 'inspection-card',
+    path: INSPECTIONS_LIST_PATH,
+    first: inspectionId(0),
+    detail: 'investigation-detail',
+  },
+  {
+    name: 'meter-replacement',
+    tab: 4,
+    ids: 'replacement',
+    card: 'inspection-card',
+    path: INSPECTIONS_LIST_PATH,
+    first: inspectionId(0),
+    detail: 'replacement-detail',
+  },
+];
+
+it('asks for no more on an answer that comes while the phone list is covered, nor on coming back', async () => {
+  setPhone();
+  // A short pending page: on its own it keeps asking while pages remain.
+  serve(1, 4, [record(0, 'Assigned'), record(1, 'Assigned'), record(2, 'Assigned')]);
+  h.server.addFault({
+    method: 'GET',
+    path: INSPECTIONS_LIST_PATH,
+    query: { page: '2' },
+    delayMs: 300,
+    status: 200,
+    body: { totalPages: 4, rows: [record(60, 'Resolved'), record(61, 'Closed')] },
+  });
+  renderHomeAt(1);
+  const card = await screen.findByTestId(`inspection-card-${inspectionId(0)}`);
+  measureList(shownList(), { content: 300, view: VIEW });
+  await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+  fireEvent.press(card);
+  await screen.findByTestId('inspection-detail-back');
+  await waitFor(() => expect(held().length).toBeGreaterThanOrEqual(5));
+  await settle();
+  expect(pagesAsked()).toEqual([1, 2]);
+
+  fireEvent.press(screen.getByTestId('inspection-detail-back'));
+  await waitFor(() => expect(screen.queryByTestId('inspection-detail-back')).toBeNull());
+  measureList(shownList(), { content: 300, view: VIEW });
+  await settle();
+  expect(pagesAsked()).toEqual([1, 2]);
+  dragList(shownList(), at(0, 300));
+  await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
+});
+
+describe.each(PHONE_LISTS)('the phone $name list under its detail', (l) => {
+  beforeEach(() => setPhone());
+
+  const asked = () =>
+    h.server.requestLog
+      .filter((e) => e.path === l.path)
+      .map((e) => Number(e.query.find(([k]) => k === 'page')?.[1]));
+
+  it('asks for nothing while covered nor on coming back, and again at the next arrival', async () => {
+    renderHomeAt(l.tab);
+    const card = await screen.findByTestId(`${l.card}-${l.first}`, {}, { timeout: 10_000 });
+    const list = screen.getByTestId(`${l.ids}-list-0`);
+    measureList(list, { content: 3000, view: VIEW });
+    await settle();
+    expect(asked()).toEqual([1]);
+
+    fireEvent.press(card);
+    await screen.findByTestId(`${l.detail}-back`);
+    // The web hides a covered screen: the list's content reports 0 high
+    // before the list's own box reports 0x0, as chromium does.
+    contentChanged(list, 0);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    await settle();
+    expect(asked()).toEqual([1]);
+
+    fireEvent.press(screen.getByTestId(`${l.detail}-back`));
+    await waitFor(() => expect(screen.queryByTestId(`${l.detail}-back`)).toBeNull());
+    contentChanged(list, 3000);
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 700, height: VIEW } },
+    });
+    await settle();
+    expect(asked()).toEqual([1]);
+
+    scrollList(list, at(2400));
+    await waitFor(() => expect(asked()).toEqual([1, 2]));
+    await settle();
+    expect(asked()).toEqual([1, 2]);
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../models/json';
 import { readOrderPage } from '../../models/order_page';
 import {
@@ -220,12 +221,16 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
     running.current = run;
     return run;
   }, [request, apply, isMounted, ends]);
+  // A list outside a navigator is always on top.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     ends.connect(
       () => void fetchNext(),
       () => totalPages.current !== null && page.current <= totalPages.current,
+      () => navigation?.isFocused() ?? true,
     );
-  }, [ends, fetchNext]);
+  }, [ends, fetchNext, navigation]);
+  useEffect(() => navigation?.addListener('blur', () => ends.cover()), [navigation, ends]);
 
   useEffect(() => {
     void fetchNext();
