@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { inspectionId, installationId } from '../devserver/src/data/orders';
-import { useApp } from './support/fixture';
+import { useApp, type AppBuild } from './support/fixture';
 import { byTestId, screenshot, sleep, waitForTestId } from './support/helpers';
-import { showHomeTab, signIn } from './support/steps';
+import { openFromDrawer, showHomeTab, signIn } from './support/steps';
 import { drag, POINTERS, swipeThroughStatusPages } from './support/swipes';
 
 interface SwipedList {
   name: string;
-  /** The home tab that shows the list, and the list's view. */
+  /** The tablet layouts, or the phone ones in a 390x844 view. */
+  build: AppBuild;
+  /** The home tab (from the drawer on phones) that shows the list, and the list's view. */
   homeTab: number;
   view: string;
   /** A card of its "Pending" page. */
@@ -24,6 +26,7 @@ interface SwipedList {
 const LISTS: SwipedList[] = [
   {
     name: 'tablet inspections',
+    build: 'web',
     homeTab: 1,
     view: 'inspections-tablet-view',
     card: `inspection-card-${inspectionId(0)}`,
@@ -33,6 +36,7 @@ const LISTS: SwipedList[] = [
   },
   {
     name: 'tablet installations',
+    build: 'web',
     homeTab: 2,
     view: 'installations-tablet-view',
     card: `installation-card-${installationId(0)}`,
@@ -40,25 +44,50 @@ const LISTS: SwipedList[] = [
     pendingList: 'installations-grid-0',
     opened: 'installation-details-sheet',
   },
+  {
+    name: 'phone inspections',
+    build: 'phone',
+    homeTab: 1,
+    view: 'inspections-mobile-view',
+    card: `inspection-card-${inspectionId(0)}`,
+    prefix: 'inspections',
+    pendingList: 'inspections-list-0',
+    opened: 'mobile-inspection-detail',
+  },
+  {
+    name: 'phone installations',
+    build: 'phone',
+    homeTab: 2,
+    view: 'installations-mobile-view',
+    card: `installation-card-${installationId(0)}`,
+    prefix: 'installations',
+    pendingList: 'installations-list-0',
+    opened: 'mobile-installation-detail',
+  },
 ];
 
 /** Signs in and shows the list's "Pending" page with its cards. */
 async function openList(page: Page, row: SwipedList) {
-  await signIn(page);
-  await showHomeTab(page, row.homeTab, row.view);
+  if (row.build === 'phone') {
+    await signIn(page, 'home-mobile-screen');
+    await openFromDrawer(page, row.homeTab, row.view);
+  } else {
+    await signIn(page);
+    await showHomeTab(page, row.homeTab, row.view);
+  }
   await waitForTestId(page, row.card);
 }
 
 for (const row of LISTS) {
   for (const pointer of POINTERS) {
     describe(`${row.name}, swiped by ${pointer}`, () => {
-      const app = useApp({ hasTouch: pointer === 'touch' });
+      const app = useApp({ hasTouch: pointer === 'touch' }, row.build);
 
       test('each swipe moves one page, up to the ends, and opens no order', async () => {
         const page = await app.open();
         await openList(page, row);
         await swipeThroughStatusPages(page, { prefix: row.prefix, opened: row.opened, pointer });
-        await screenshot(page, `${row.prefix}-${pointer}-swiped`);
+        await screenshot(page, `${row.name.replace(' ', '-')}-${pointer}-swiped`);
 
         if (pointer === 'touch') {
           // Up and down stay the browser's own: a touch still scrolls the page shown.

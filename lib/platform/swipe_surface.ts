@@ -1,14 +1,6 @@
-import type { SwipeSurface } from './swipe_surface.types';
+import type { RefCallback } from 'react';
+import type { View, ViewStyle } from 'react-native';
 
-const nothing = () => {};
-const NATIVE: SwipeSurface = {
-  attach: nothing,
-  style: undefined,
-  onSwipeStart: nothing,
-  onSwipeEnd: nothing,
-};
-
-/** A native pager owns its gestures: a drag it takes cancels the press under it. */
-export function useSwipeSurface(): SwipeSurface {
-  return NATIVE;
-}
+// A native pager owns its gestures: a sideways drag cancels the press under it.
+export const attachSwipeSurface: RefCallback<View> = () => {};
+export const swipeSurfaceStyle: ViewStyle | undefined = undefined;

@@ -2,18 +2,11 @@ import type { RefCallback } from 'react';
 import type { View, ViewStyle } from 'react-native';
 import type { Twins } from './twins';
 
-/** The box around a pager's pages, and the pager's own swipe start and end. */
-export interface SwipeSurface {
-  /** The box's ref. */
-  attach: RefCallback<View>;
-  style: ViewStyle | undefined;
-  onSwipeStart: () => void;
-  onSwipeEnd: () => void;
-}
-
-/** What swipe_surface.ts and swipe_surface.web.ts both export. */
+/** What swipe_surface.ts and swipe_surface.web.ts both export: for the box around a pager's pages. */
 export interface SwipeSurfaceModule {
-  useSwipeSurface(): SwipeSurface;
+  /** The box's ref. */
+  attachSwipeSurface: RefCallback<View>;
+  swipeSurfaceStyle: ViewStyle | undefined;
 }
 
 export type SwipeSurfaceTwins = Twins<

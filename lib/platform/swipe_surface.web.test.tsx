@@ -3,8 +3,8 @@
  */
 import { act } from 'react';
 import { Pressable, View } from 'react-native';
-import { domClick, renderInDom } from '../testing/web_dom';
-import { useSwipeSurface } from './swipe_surface.web';
+import { domByTestId, renderInDom } from '../testing/web_dom';
+import { attachSwipeSurface, SWIPE_SLOP, swipeSurfaceStyle } from './swipe_surface.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -13,37 +13,38 @@ beforeAll(() => {
   Object.defineProperty(window, 'fetch', { value: undefined, configurable: true, writable: true });
 });
 
-/** A card on the pages, and stand-ins for the pager's own swipe start and end. */
-function Pages({ onOpen }: { onOpen: () => void }) {
-  const { attach, style, onSwipeStart, onSwipeEnd } = useSwipeSurface();
-  return (
-    <>
-      <View ref={attach} style={style}>
-        <Pressable testID="card" onPress={onOpen} />
-      </View>
-      <Pressable testID="swipe-start" onPress={onSwipeStart} />
-      <Pressable testID="swipe-end" onPress={onSwipeEnd} />
-    </>
-  );
-}
-
 let unmount = () => {};
 afterEach(() => unmount());
 
-it('presses nothing with the click that ends a swipe, and the cards again after it', async () => {
-  const onOpen = jest.fn();
-  ({ unmount } = renderInDom(<Pages onOpen={onOpen} />));
-  domClick('card');
-  expect(onOpen).toHaveBeenCalledTimes(1);
+/** A press on the card at (100, 100), then the click the browser sends where it ended. */
+function pressAndClick(dx: number, dy: number, detail = 1) {
+  const card = domByTestId('card');
+  act(() => {
+    card.dispatchEvent(
+      new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 100 }),
+    );
+    card.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, detail, clientX: 100 + dx, clientY: 100 + dy }),
+    );
+  });
+}
 
-  domClick('swipe-start');
-  domClick('card');
-  domClick('swipe-end');
-  // The release's own click, in the same task as the release.
-  domClick('card');
-  expect(onOpen).toHaveBeenCalledTimes(1);
-
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  domClick('card');
-  expect(onOpen).toHaveBeenCalledTimes(2);
+describe("the pages' box on the web", () => {
+  it.each([
+    { press: 'a click where the press began', dx: 0, dy: 0, opens: true },
+    { press: 'a press just short of a swipe', dx: SWIPE_SLOP - 1, dy: 0, opens: true },
+    { press: 'a press that went up and down', dx: 8, dy: 40, opens: true },
+    { press: 'a swipe to the left', dx: -SWIPE_SLOP, dy: 0, opens: false },
+    { press: 'a long swipe to the right, a little aslant', dx: 300, dy: 60, opens: false },
+    { press: 'the keyboard, after a swipe', dx: 300, dy: 0, detail: 0, opens: true },
+  ])('$press: the card opens: $opens', ({ dx, dy, detail, opens }) => {
+    const onOpen = jest.fn();
+    ({ unmount } = renderInDom(
+      <View ref={attachSwipeSurface} style={swipeSurfaceStyle}>
+        <Pressable testID="card" onPress={onOpen} />
+      </View>,
+    ));
+    pressAndClick(dx, dy, detail ?? 1);
+    expect(onOpen).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useSwipeSurface } from '../../platform/swipe_surface';
+import { attachSwipeSurface, swipeSurfaceStyle } from '../../platform/swipe_surface';
 import { StatusTabBar, type OrderTabs } from './status_tab_bar';
 import { TAB_INDEXES, type PagedOrders, type TabIndex } from './use_paged_orders';
 
@@ -37,14 +37,11 @@ export function StatusPager({
       renderPage(Number(route.key) as TabIndex),
     [renderPage],
   );
-  const { attach, style, onSwipeStart, onSwipeEnd } = useSwipeSurface();
   return (
-    <View ref={attach} style={[styles.pages, style]}>
+    <View ref={attachSwipeSurface} style={[styles.pages, swipeSurfaceStyle]}>
       <TabView
         navigationState={navigationState}
         onIndexChange={onIndexChange}
-        onSwipeStart={onSwipeStart}
-        onSwipeEnd={onSwipeEnd}
         renderScene={renderScene}
         renderTabBar={noTabBar}
         lazy
