@@ -1,6 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { attachSwipeSurface, swipeSurfaceStyle } from '../../platform/swipe_surface';
 import { StatusTabBar, type OrderTabs } from './status_tab_bar';
 import { TAB_INDEXES, type PagedOrders, type TabIndex } from './use_paged_orders';
 
@@ -37,13 +38,15 @@ export function StatusPager({
     [renderPage],
   );
   return (
-    <TabView
-      navigationState={navigationState}
-      onIndexChange={onIndexChange}
-      renderScene={renderScene}
-      renderTabBar={noTabBar}
-      lazy
-    />
+    <View ref={attachSwipeSurface} style={[styles.pages, swipeSurfaceStyle]}>
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        renderTabBar={noTabBar}
+        lazy
+      />
+    </View>
   );
 }
 
