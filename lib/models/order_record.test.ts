@@ -1,6 +1,48 @@
 import { heldOrder, listedOrder, readTabletOrder, type TabletOrder } from './order_record';
 import { ServiceOrderModel } from './service_order_model';
 
+type Rec = Record<string, unknown>;
+
+const person = (name: string, phone: string) => ({
+  fullName: name,
+  phoneNumber: phone,
+  profileImageUrl: `http://x/${phone}.jpg`,
+});
+const INDIVIDUAL = person('Ama Owusu', '0201112223');
+const REPRESENTATIVE = person('Rep Person', '0309998887');
+
+/** A record the model reads, with every field the tablet reads and the given customer. */
+const withCustomer = (customer: Rec) => ({
+  _id: 'o2',
+  code: 'INSP-2',
+  status: 'Assigned',
+  priority: 'High',
+  assignedAt: '2025-06-17T09:00:00.000Z',
+  estimatedResolutionDate: '2025-06-20',
+  notes: 'Dog in the yard',
+  contactPerson: { fullName: 'Kojo Mensah', phoneNumber: '0244000001' },
+  location: { community: 'Asokwa' },
+  request: {
+    type: 'NewServiceRequest',
+    request: {
+      service: { serviceType: 'Prepaid' },
+      customer,
+      property: {
+        owner: { fullName: 'Yaw Boateng', phoneNumber: '0557770001' },
+        houseNumber: 7,
+        streetName: 'Palm St',
+        community: 'Bantama',
+      },
+    },
+  },
+});
+
+const FULL = withCustomer({
+  customerType: 'Individual',
+  individual: INDIVIDUAL,
+  representative: REPRESENTATIVE,
+});
+
 // An order without a location, a priority or a property owner, and a house number as a number.
 const RECORD = {
   _id: 'o1',
@@ -22,30 +64,37 @@ const RECORD = {
 };
 
 describe('readTabletOrder', () => {
-  const read = readTabletOrder(RECORD);
-  it.each<[keyof TabletOrder, string]>([
-    ['id', 'o1'],
-    ['status', 'InProgress'],
-    ['code', 'INSP-1'],
-    ['community', 'N/A'],
-    ['priority', ''],
-    ['assignedAt', '2025-06-16T10:00:00.000Z'],
-    ['estimatedResolutionDate', 'N/A'],
-    ['requestType', 'Inspection'],
-    ['serviceType', 'New Service'],
-    ['customerType', 'Residential'],
-    ['customerPicture', ''],
-    ['customerName', 'Ama Mensah'],
-    ['customerPhone', '0240000000'],
-    ['ownerName', 'N/A'],
-    ['ownerPhone', 'N/A'],
-    ['houseNumber', '12'],
-    ['streetName', 'Ring Road'],
-    ['propertyCommunity', 'Osu'],
-    ['notes', 'Gate at the back'],
-  ])('%s reads %p', (field, expected) => {
-    expect(read[field]).toBe(expected);
-  });
+  // Read inside each case: a read while the tests are collected escapes the mutation run.
+  it.each<[keyof TabletOrder, string, string, string]>([
+    // Every field present; some steps missing; an empty record ("" marks the blank badge,
+    // the fallback picture and an order without id or status).
+    ['id', 'o2', 'o1', ''],
+    ['status', 'Assigned', 'InProgress', ''],
+    ['code', 'INSP-2', 'INSP-1', 'N/A'],
+    ['community', 'Asokwa', 'N/A', 'N/A'],
+    ['priority', 'High', '', ''],
+    ['assignedAt', '2025-06-17T09:00:00.000Z', '2025-06-16T10:00:00.000Z', 'N/A'],
+    ['estimatedResolutionDate', '2025-06-20', 'N/A', 'N/A'],
+    ['requestType', 'NewServiceRequest', 'Inspection', 'N/A'],
+    ['serviceType', 'Prepaid', 'New Service', 'N/A'],
+    ['customerType', 'Individual', 'Residential', 'N/A'],
+    ['customerPicture', 'http://x/0201112223.jpg', '', ''],
+    ['customerName', 'Ama Owusu', 'Ama Mensah', 'N/A'],
+    ['customerPhone', '0201112223', '0240000000', 'N/A'],
+    ['ownerName', 'Yaw Boateng', 'N/A', 'N/A'],
+    ['ownerPhone', '0557770001', 'N/A', 'N/A'],
+    ['houseNumber', '7', '12', 'N/A'],
+    ['streetName', 'Palm St', 'Ring Road', 'N/A'],
+    ['propertyCommunity', 'Bantama', 'Osu', 'N/A'],
+    ['notes', 'Dog in the yard', 'Gate at the back', 'N/A'],
+  ])(
+    '%s reads %p, %p with steps missing, %p from an empty record',
+    (field, full, partial, empty) => {
+      expect(readTabletOrder(FULL)[field]).toBe(full);
+      expect(readTabletOrder(RECORD)[field]).toBe(partial);
+      expect(readTabletOrder({})[field]).toBe(empty);
+    },
+  );
 
   it('gives every fallback for an empty record', () => {
     expect(readTabletOrder({})).toMatchObject({ id: '', status: '', code: 'N/A', priority: '' });
@@ -66,32 +115,6 @@ describe('listedOrder', () => {
 });
 
 describe('heldOrder', () => {
-  type Rec = Record<string, unknown>;
-  const person = (name: string, phone: string) => ({
-    fullName: name,
-    phoneNumber: phone,
-    profileImageUrl: `http://x/${phone}.jpg`,
-  });
-  /** A record the model reads, with the given customer. */
-  const withCustomer = (customer: Rec) => ({
-    _id: 'o2',
-    code: 'INSP-2',
-    status: 'Assigned',
-    priority: 'High',
-    assignedAt: '2025-06-16T10:00:00.000Z',
-    contactPerson: { fullName: 'Kojo Mensah', phoneNumber: '0244000001' },
-    location: { community: 'Asokwa' },
-    request: {
-      type: 'NewServiceRequest',
-      request: {
-        service: { serviceType: 'Prepaid' },
-        customer,
-        property: { owner: { fullName: 'Yaw Boateng' }, houseNumber: 7, streetName: 'Palm St' },
-      },
-    },
-  });
-  const INDIVIDUAL = person('Ama Owusu', '0201112223');
-  const REPRESENTATIVE = person('Rep Person', '0309998887');
   const NONE = { customerName: 'N/A', customerPhone: 'N/A', customerPicture: '' };
 
   // The tablets show a customer's "individual" record only, whatever the customer's type.

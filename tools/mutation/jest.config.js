@@ -17,7 +17,8 @@ module.exports = {
     '/node_modules/',
     '<rootDir>/lib/screens/.*\\.test\\.tsx$',
     '<rootDir>/lib/main\\.test\\.tsx$',
-    // It picks its own DOM environment, which reports no coverage to the runner.
+    // They pick their own DOM environment, which reports no coverage to the runner.
     '<rootDir>/lib/components/custom/open_state_dom\\.test\\.tsx$',
+    '<rootDir>/lib/platform/swipe_surface\\.web\\.test\\.tsx$',
   ],
 };

@@ -363,6 +363,24 @@ describe.each(LISTS)('the $name inspection list', ({ view, confirms, arrange }) 
     expect(pagesAsked()).toEqual([1, 2, 2]);
   });
 
+  it('after a failed page asks again at a gesture only, not when the content changes', async () => {
+    serve(1, 4, [record(0, 'Assigned'), record(1, 'Assigned'), record(2, 'Assigned')]);
+    h.server.addFault({ path: INSPECTIONS_LIST_PATH, query: { page: '2' }, status: 503, times: 1 });
+    await firstPage(3);
+    // The short page asks for page 2 by itself, and the answer fails.
+    measureList(shownList(), { content: 300, view: VIEW });
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await settle();
+    contentChanged(shownList(), 320);
+    fireEvent(shownList(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 700, height: VIEW } },
+    });
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    dragList(shownList(), at(0, 320));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2]));
+  });
+
   it('changes nothing with an answer that comes after the list has gone', async () => {
     const toasts = recordToasts();
     h.server.addFault({ path: INSPECTIONS_LIST_PATH, delayMs: 300, times: 1 });

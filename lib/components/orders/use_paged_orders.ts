@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { JsonMap } from '../../models/json';
 import { readOrderPage, type PageAnswer } from '../../models/order_page';
 import {
@@ -12,7 +13,13 @@ import type { ApiResult } from '../../services/api/api_result';
 import type { ApiServices } from '../../services/api/api_services';
 import { useServerCall } from '../../services/api/use_server_call';
 import { showFetchSuccess } from '../custom/custom_toast';
-import { PageEnds, type EndHandlers, type TabIndex } from './page_ends';
+import {
+  INITIAL_PAGING,
+  stepPaging,
+  type PagingEvent,
+  type ScrollGeometry,
+  type TabIndex,
+} from './paging_machine';
 
 export interface ListedOrder {
   id: string;
@@ -58,7 +65,17 @@ export interface PagedOrdersOptions<T extends ListedOrder, L extends ListedOrder
   columns?: number;
 }
 
-export type { EndHandlers, TabIndex };
+export type { TabIndex };
+
+/** Handlers that let a status page's list find its end. */
+export interface EndHandlers {
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: () => void;
+  onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+}
 
 export const TAB_INDEXES: readonly TabIndex[] = [0, 1, 2];
 
@@ -101,12 +118,57 @@ function appendNew<T extends ListedOrder>(list: T[], orders: readonly T[]): T[] 
 
 const statusOf = (order: ListedOrder) => order.status;
 
+const geometryOf = (e: NativeSyntheticEvent<NativeScrollEvent>): ScrollGeometry => {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return { offset: contentOffset.y, content: contentSize.height, view: layoutMeasurement.height };
+};
+
+/** A status page's list handlers: each tells the paging machine what the list reports. */
+function endHandlersOf(page: TabIndex, send: (event: PagingEvent) => void): EndHandlers {
+  return {
+    onScroll: (e) => send({ type: 'scroll', page, at: geometryOf(e) }),
+    onScrollBeginDrag: () => send({ type: 'dragBegin', page }),
+    onScrollEndDrag: (e) => send({ type: 'dragEnd', page, at: geometryOf(e) }),
+    onMomentumScrollEnd: (e) => send({ type: 'momentumEnd', page, at: geometryOf(e) }),
+    onContentSizeChange: (_width, height) => send({ type: 'contentSize', page, height }),
+    onLayout: (e) => {
+      const { width, height } = e.nativeEvent.layout;
+      send({ type: 'layout', page, width, height });
+    },
+  };
+}
+
 /**
- * An order list loaded page by page: one page request at a time, page 1
- * replacing and later pages appending, split by status onto three pages. The
- * next page is asked when the page shown arrives at its end; while pages
- * remain, a page shown that doesn't fill its view keeps asking until it does
- * or an answer adds nothing to it.
+ * The paging machine's state, read by renders through selectors. Each event
+ * steps it, and the page it asks for goes to the connected loader.
+ */
+function pagingStore() {
+  let state = INITIAL_PAGING;
+  let load: (page: number) => void = () => {};
+  const watchers = new Set<() => void>();
+  return {
+    read: () => state,
+    watch: (watcher: () => void) => {
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
+    },
+    connect: (loader: (page: number) => void) => {
+      load = loader;
+    },
+    send: (event: PagingEvent) => {
+      const [next, asked] = stepPaging(state, event);
+      state = next;
+      for (const watcher of watchers) watcher();
+      if (asked !== null) load(asked);
+    },
+  };
+}
+
+/**
+ * An order list loaded page by page, split by status onto three pages: page 1
+ * replacing and later pages appending. When to ask for a page is the paging
+ * machine's (paging_machine.ts); this hook tells it what the lists, the
+ * screen and the answers report, and sends the requests it asks for.
  */
 export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>(
   options: PagedOrdersOptions<T, L>,
@@ -131,15 +193,11 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
   const [lists, setLists] = useState(() => splitByStatus(initial, statusOf));
   const shownLists = useRef(lists);
   const [tab, setTab] = useState<TabIndex>(0);
-  const [shown, setShown] = useState<TabIndex>(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const page = useRef(1);
-  const totalPages = useRef<number | null>(null);
-  const running = useRef<Promise<void> | null>(null);
-  const refreshWanted = useRef(false);
   const reported = useRef(new Set<string>());
-  const [ends] = useState(() => new PageEnds());
+
+  const [paging] = useState(pagingStore);
+  const shown = useSyncExternalStore(paging.watch, () => paging.read().shown);
+  const refreshing = useSyncExternalStore(paging.watch, () => paging.read().refreshing);
 
   const call = useServerCall({
     toast: (message) => latest.current.toast(message),
@@ -149,14 +207,13 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
   });
   const { request, isMounted } = call;
 
-  /** Applies an answered page; answers whether the page shown keeps its layout and gained orders. */
+  /** Applies an answered page; answers what it did to the page shown. */
   const apply = useCallback(
-    (body: PageAnswer, asked: number) => {
+    (body: PageAnswer, asked: number): PagingEvent => {
       const { fromJson, path, holder: held, successToast } = latest.current;
       const read = readOrderPage(body, fromJson, { path, reported: reported.current });
       let sameLayout = true;
       let added = false;
-      totalPages.current = read.totalPages;
       const models = read.entries.map((e) => e.model);
       const shownRows: L[] = listing
         ? read.records.flatMap((r) => listing.ofRecord(r) ?? [])
@@ -179,10 +236,9 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
           if (holderPolicy === 'replace') appendNew(held.read(), models);
           appendNew(data.current, shownRows);
         }
-        page.current = asked + 1;
         const next = splitByStatus(data.current, statusOf);
         const rows = (n: number) => Math.ceil(n / columns);
-        const t = ends.shown;
+        const t = paging.read().shown;
         sameLayout = rows(next[t].length) === rows(shownLists.current[t].length);
         // Page 1 starts the list anew: all it lists is new. Later pages only lengthen it.
         added = next[t].length > (asked === 1 ? 0 : shownLists.current[t].length);
@@ -191,93 +247,72 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
       }
       // Also past the last page.
       if (successToast) showFetchSuccess();
-      return { sameLayout, added };
+      return { type: 'answer', page: asked, totalPages: read.totalPages, added, sameLayout };
     },
-    [holderPolicy, columns, listing, ends],
+    [holderPolicy, columns, listing, paging],
   );
 
-  /** Loads the next page unless one is on its way; a pull-down during it loads page 1 after. */
-  const fetchNext = useCallback((): Promise<void> => {
-    if (running.current) return running.current;
-    const go = async () => {
-      const asked = page.current;
+  /** Sends a page request the machine asked for, and tells it the outcome. */
+  const load = useCallback(
+    async (asked: number) => {
       const answer = await request((api) => latest.current.fetchPage(api, asked));
-      if (!answer) return false;
-      ends.applied(apply(answer.body as PageAnswer, asked));
-      return true;
-    };
-    const run = (async () => {
-      let applied = false;
+      let outcome: PagingEvent = { type: 'failed' };
       try {
-        applied = await go();
-        while (refreshWanted.current && isMounted()) {
-          refreshWanted.current = false;
-          page.current = 1;
-          applied = await go();
-        }
+        if (answer) outcome = apply(answer.body as PageAnswer, asked);
       } finally {
-        running.current = null;
+        // An answer after the list has gone changes nothing.
+        if (isMounted()) paging.send(outcome);
       }
-      if (applied && isMounted()) ends.continueAtEnd();
-    })();
-    running.current = run;
-    return run;
-  }, [request, apply, isMounted, ends]);
+    },
+    [paging, request, apply, isMounted],
+  );
+  useEffect(() => {
+    paging.connect((asked) => void load(asked));
+    paging.send({ type: 'open' });
+  }, [paging, load]);
+
   // A list outside a navigator is always on top.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    ends.connect(
-      () => void fetchNext(),
-      () => totalPages.current !== null && page.current <= totalPages.current,
-      () => navigation?.isFocused() ?? true,
-    );
-  }, [ends, fetchNext, navigation]);
+    if (!navigation) return;
+    if (!navigation.isFocused()) paging.send({ type: 'covered' });
+    const offBlur = navigation.addListener('blur', () => paging.send({ type: 'covered' }));
+    const offFocus = navigation.addListener('focus', () => paging.send({ type: 'onTop' }));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, paging]);
 
-  useEffect(() => {
-    void fetchNext();
-    // First frame only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [end] = useState(
+    () =>
+      [
+        endHandlersOf(0, paging.send),
+        endHandlersOf(1, paging.send),
+        endHandlersOf(2, paging.send),
+      ] as const,
+  );
 
   const trackPage = useCallback(
-    (index: TabIndex) => {
-      ends.reset(index);
-      return () => ends.reset(index);
+    (page: TabIndex) => {
+      paging.send({ type: 'mount', page });
+      return () => paging.send({ type: 'mount', page });
     },
-    [ends],
+    [paging],
   );
 
   const selectTab = useCallback(
     (next: TabIndex) => {
       setTab(next);
-      if (ends.show(next, false)) setShown(next);
+      paging.send({ type: 'show', page: next, by: 'tap' });
     },
-    [ends],
+    [paging],
   );
   const showPage = useCallback(
-    (next: TabIndex) => {
-      if (ends.show(next, true)) setShown(next);
-    },
-    [ends],
+    (next: TabIndex) => paging.send({ type: 'show', page: next, by: 'swipe' }),
+    [paging],
   );
-
-  const refresh = options.refresh ?? false;
-  const onRefresh = useCallback(() => {
-    void (async () => {
-      setRefreshing(true);
-      try {
-        if (running.current) {
-          refreshWanted.current = true;
-          await running.current;
-        } else {
-          page.current = 1;
-          await fetchNext();
-        }
-      } finally {
-        if (isMounted()) setRefreshing(false);
-      }
-    })();
-  }, [fetchNext, isMounted]);
+  const onRefresh = useCallback(() => paging.send({ type: 'pull' }), [paging]);
 
   const keyOf = useCallback((order: L, index: number) => idOf(order) ?? `#${index}`, []);
 
@@ -290,8 +325,8 @@ export function usePagedOrders<T extends ListedOrder, L extends ListedOrder = T>
     lists,
     loading,
     refreshing,
-    onRefresh: refresh ? onRefresh : undefined,
-    end: ends.handlers,
+    onRefresh: options.refresh ? onRefresh : undefined,
+    end,
     trackPage,
     keyOf,
   };

@@ -4,7 +4,13 @@ import type { FaultRule } from '../../../devserver/src/faults';
 import { inspectionId, installationId } from '../../../devserver/src/data/orders';
 import { SummaryModel } from '../../models/summary_model';
 import { ApiServices, responseCache, type LookupAnswers } from './api_services';
-import { INSPECTION_LOOKUPS, LOOKUP_TABLES } from './lookup_tables';
+import {
+  INSPECTION_LOOKUPS,
+  INSTALLATION_LOOKUPS,
+  INVESTIGATION_LOOKUPS,
+  LOOKUP_TABLES,
+  type LookupTable,
+} from './lookup_tables';
 import { isMap } from '../../models/json';
 import { beginNextSessionEra } from '../session/session_era';
 import { resetHttpClientForTests, setRequestTimeoutForTests } from './http_client';
@@ -657,6 +663,36 @@ describe('response cache', () => {
       }
     },
   );
+
+  // Each path answers a record naming it: a key that carries another path's records shows.
+  const FORM_PATHS = {
+    blocks: '/blocks/all',
+    tariffClasses: '/tariff-classes',
+    installationTypes: '/configs/installation-types',
+    activities: '/configs/activities',
+    premiseTypes: '/configs/premise-types',
+    appliances: '/configs/appliances',
+  };
+  const METER_MODELS = { meterModels: '/meter-models/all' };
+  it.each<[string, LookupTable, Record<string, string>]>([
+    ['inspection', INSPECTION_LOOKUPS, { ...FORM_PATHS, ...METER_MODELS }],
+    ['installation', INSTALLATION_LOOKUPS, METER_MODELS],
+    ['field-investigation', INVESTIGATION_LOOKUPS, { ...FORM_PATHS, ...METER_MODELS }],
+  ])('answers each %s look-up under its name', async (_chain, table, pathOf) => {
+    const lists = ['/blocks/all', '/meter-models/all'];
+    for (const path of Object.values(pathOf)) {
+      const records = [{ from: path }];
+      h.server.addFault({
+        path,
+        status: 200,
+        body: lists.includes(path) ? records : { rows: records },
+      });
+    }
+    expect(await api().getLookups(table)).toEqual([
+      'success',
+      Object.fromEntries(Object.entries(pathOf).map(([key, path]) => [key, [{ from: path }]])),
+    ]);
+  });
 
   it("answers a table's look-ups by key, each as its records, from the same requests", async () => {
     const sentRequests = () =>
