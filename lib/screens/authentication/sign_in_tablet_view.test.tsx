@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ResultMessages } from '../../services/api/result_handler';
+import { Colors } from '../../theme/colors';
 import { navigationRef, stackRouteNames } from '../../navigation/navigation_ref';
 import { SAMPLE_AGENT, setupApiHarness } from '../../testing/api_harness';
 import { setLinkType } from '../../testing/link';
@@ -98,17 +99,17 @@ describe('tablet sign-in', () => {
       () => {},
       'NPS-9999',
       '1',
-      '#F44336',
+      Colors.red,
       'close',
       ResultMessages.invalidCredentials,
     ],
-    ['a wrong passcode', () => {}, 'NPS-0142', '000000', '#F44336', 'close', 'Incorrect passcode'],
+    ['a wrong passcode', () => {}, 'NPS-0142', '000000', Colors.red, 'close', 'Incorrect passcode'],
     [
       'no link',
       () => setLinkType('none'),
       'NPS-0142',
       '123456',
-      '#111827',
+      Colors.text,
       'warning',
       ResultMessages.noInternet,
     ],
@@ -117,7 +118,7 @@ describe('tablet sign-in', () => {
       () => h.server.addFault({ path: LOGIN, drop: true }),
       'NPS-0142',
       '123456',
-      '#111827',
+      Colors.text,
       'warning',
       'Connection timed out. Please check if you have data/bundle.',
     ],
@@ -126,7 +127,7 @@ describe('tablet sign-in', () => {
       () => h.server.addFault({ path: LOGIN, status: 200, body: null }),
       'NPS-0142',
       '123456',
-      '#F44336',
+      Colors.red,
       'close',
       ResultMessages.unexpected,
     ],
@@ -135,7 +136,7 @@ describe('tablet sign-in', () => {
       () => h.server.addFault({ path: LOGIN, status: 200, body: { user: 3, tokens: 'abc' } }),
       'NPS-0142',
       '123456',
-      '#F44336',
+      Colors.red,
       'close',
       ResultMessages.unexpected,
     ],
